@@ -1,0 +1,63 @@
+import { Platform } from 'react-native';
+
+// Every value can be overridden at build time with the EXPO_PUBLIC_* variable beside it.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each is spelt out.
+const env = {
+  apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+  siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+  agentName: process.env.EXPO_PUBLIC_AGENT_NAME,
+  agentUrl: process.env.EXPO_PUBLIC_AGENT_URL,
+  whatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+  instagram: process.env.EXPO_PUBLIC_SUPPORT_INSTAGRAM,
+  telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM,
+  email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  regCompany: process.env.EXPO_PUBLIC_REG_COMPANY,
+  regGst: process.env.EXPO_PUBLIC_REG_GST,
+  regLicence: process.env.EXPO_PUBLIC_REG_LICENCE,
+  regGrievance: process.env.EXPO_PUBLIC_REG_GRIEVANCE,
+};
+
+const DEV_API_ORIGIN = 'http://localhost:4000';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function stripTrailingSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+/**
+ * The API origin (scheme and host, no path). On the web build without a configured origin the
+ * app is served by the platform server itself, so the page's own origin is the API origin.
+ */
+function resolveApiOrigin(): string {
+  if (env.apiOrigin && env.apiOrigin.trim() !== '') return stripTrailingSlash(env.apiOrigin.trim());
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return DEV_API_ORIGIN;
+}
+
+export const settings = {
+  apiOrigin: resolveApiOrigin(),
+  siteOrigin: stripTrailingSlash(pick(env.siteOrigin, 'https://kestrelmoor.example')),
+  agentName: pick(env.agentName, 'zentoro'),
+  agentUrl: pick(env.agentUrl, 'https://zentoro.example'),
+  support: {
+    whatsapp: pick(env.whatsapp, '919000000000'),
+    phone: pick(env.phone, '919000000000'),
+    instagram: pick(env.instagram, ''),
+    telegram: pick(env.telegram, 'https://t.me/kestrelmoor'),
+    email: pick(env.email, 'support@kestrelmoor.example'),
+  },
+  registration: {
+    company: pick(env.regCompany, 'Kestrelmoor Gaming Pvt. Ltd.'),
+    gst: pick(env.regGst, '27AAAAA0000A1Z5'),
+    licence: pick(env.regLicence, 'KM-DEV-0001'),
+    grievance: pick(env.regGrievance, 'grievance@kestrelmoor.example'),
+  },
+} as const;
+
+export type Settings = typeof settings;

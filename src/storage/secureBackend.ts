@@ -1,0 +1,8 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Android keeps secure values in the Keystore-backed encrypted preferences.
+export const secureBackend = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};

@@ -19,3 +19,13 @@ beforeEach(async () => {
   secureMemory.reset();
   await mockAsyncStorage.clear();
 });
+
+// The app's own tagged diagnostics are noise in test output; anything else still shows.
+const isTagged = (first: unknown) => typeof first === 'string' && /^(\[|Socket )/.test(first);
+for (const level of ['log', 'warn', 'error'] as const) {
+  const original = console[level];
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (!process.env.SHOW_APP_LOGS && isTagged(args[0])) return;
+    original(...args);
+  });
+}

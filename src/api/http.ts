@@ -1,0 +1,161 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { settings } from '@/settings';
+import { kv } from '@/storage/kv';
+import { secureDelete, secureGet } from '@/storage/secure';
+import { MOBILE_KEY, TOKEN_KEY } from '@/storage/session';
+import { log } from '@/util/log';
+
+import { emitAuthEvent } from './authEvents';
+import { preview } from './preview';
+import { asList, asRecord, asText } from './read';
+
+/** Base URL without one trailing "/", then "/", then the path without one leading "/". */
+export function fullUrl(base: string, path: string): string {
+  const head = base.endsWith('/') ? base.slice(0, -1) : base;
+  const tail = path.startsWith('/') ? path.slice(1) : path;
+  return `${head}/${tail}`;
+}
+
+export type Params = Record<string, unknown>;
+
+export type ApiClient = {
+  readonly label: string;
+  readonly baseUrl: string;
+  /** The underlying transport; tests swap its adapter. */
+  readonly axios: AxiosInstance;
+  get<T = unknown>(path: string, params?: Params): Promise<AxiosResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>>;
+};
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function methodOf(config: { method?: string }): string {
+  return (config.method ?? 'get').toUpperCase();
+}
+
+export async function setAuthHeader(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  // Read afresh for every request: a sign-in or a 401 elsewhere changes it at any time.
+  const token = await secureGet(TOKEN_KEY);
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('User-Type', 'Player');
+    config.headers.set(
+      'Content-Type',
+      isFormData(config.data) ? 'multipart/form-data' : 'application/json',
+    );
+  }
+  return config;
+}
+
+function logMarkets(label: string, head: string, body: unknown) {
+  const markets = asRecord(body).markets;
+  const isList = Array.isArray(markets);
+  log.debug(`${head} — markets count=${isList ? markets.length : 'N/A'}`);
+  if (isList) {
+    log.debug(
+      `[API ← ${label}] markets list:`,
+      asList(markets).map((item) => {
+        const m = asRecord(item);
+        return {
+          id: m.id ?? m._id,
+          market: m.market,
+          status: m.status,
+          market_status: m.market_status,
+          open_time: m.open_time,
+          close_time: m.close_time,
+          latest_result: asRecord(m.latest_result).bet_key,
+        };
+      }),
+    );
+  } else {
+    log.debug(`[API ← ${label}] full payload:`, preview(body));
+  }
+}
+
+export function attachLogger(client: AxiosInstance, label: string): void {
+  client.interceptors.request.use((config) => {
+    const auth = config.headers.has('Authorization') ? '✓' : '✗';
+    let line = `[API → ${label}] ${methodOf(config)} ${config.url ?? ''} auth=${auth}`;
+    if (config.params !== undefined) line += ` params=${preview(config.params)}`;
+    if (config.data !== undefined) line += ` body=${preview(config.data)}`;
+    log.debug(line);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      const url = response.config.url ?? '';
+      const head = `[API ← ${label}] ${response.status} ${methodOf(response.config)} ${url}`;
+      if (url.includes('all-market')) logMarkets(label, head, response.data);
+      else log.debug(`${head} body=${preview(response.data)}`);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        const status = error.response?.status ?? 'ERR';
+        const detail =
+          error.response?.data !== undefined && error.response.data !== ''
+            ? preview(error.response.data)
+            : error.message;
+        const method = methodOf(error.config ?? {});
+        log.warn(`[API ✖ ${label}] ${status} ${method} ${error.config?.url ?? ''} ${detail}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+}
+
+export async function handle401Error(error: unknown): Promise<never> {
+  if (error instanceof AxiosError && error.response?.status === 401) {
+    const [mobile, token] = await Promise.all([kv.get(MOBILE_KEY), secureGet(TOKEN_KEY)]);
+    if (mobile !== null) await kv.remove(MOBILE_KEY);
+    if (token) await secureDelete(TOKEN_KEY);
+    emitAuthEvent({ type: 'logout', reason: '401' });
+  }
+  throw error;
+}
+
+function createClient(baseUrl: string, label: string): ApiClient {
+  // No axios baseURL: the URL is composed here, exactly, and the log shows the same text.
+  const instance = axios.create();
+  const url = (path: string) => fullUrl(baseUrl, path);
+  return {
+    label,
+    baseUrl,
+    axios: instance,
+    get: (path, params) => instance.request({ method: 'get', url: url(path), params }),
+    post: (path, body) => instance.request({ method: 'post', url: url(path), data: body }),
+    put: (path, body) => instance.request({ method: 'put', url: url(path), data: body }),
+  };
+}
+
+export const apiClientNode = createClient(`${settings.apiOrigin}/club/`, 'node');
+export const apiClient = createClient(`${settings.apiOrigin}/club/`, 'club');
+export const adminApiClient = createClient(`${settings.apiOrigin}/dashboard`, 'admin');
+
+const clients = [apiClient, adminApiClient, apiClientNode];
+
+// NOTE: order matters. axios runs request interceptors in the reverse order of installation and
+// answer interceptors in installation order. Installing setAuthHeader before the logger makes the
+// logger's request line come first (so it shows auth=✗ unless the caller set the header), and the
+// logger's answer line come before the 401 handling.
+for (const client of clients) client.axios.interceptors.request.use(setAuthHeader);
+for (const client of clients) attachLogger(client.axios, client.label);
+for (const client of clients) client.axios.interceptors.response.use(undefined, handle401Error);
+
+/** The server's words for a failed request: `message`, else `error` where allowed, else none. */
+export function serverMessage(error: unknown, opts: { allowError?: boolean } = {}): string {
+  if (!(error instanceof AxiosError)) return '';
+  const body = asRecord(error.response?.data);
+  return asText(body.message) || (opts.allowError ? asText(body.error) : '');
+}

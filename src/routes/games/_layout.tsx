@@ -1,0 +1,5 @@
+import { Stack } from 'expo-router';
+
+export default function GamesLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+
+export default function ReferScreen() {
+  return <PlaceholderScreen title="Refer & Earn" />;
+}

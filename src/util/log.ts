@@ -1,6 +1,5 @@
 // One logger for developer diagnostics. Every line starts with a bracketed tag naming its origin;
 // callers mask secrets before they log (see `preview` in the API module).
-/* eslint-disable no-console */
 
 type Level = 'debug' | 'warn' | 'error';
 

@@ -1,0 +1,78 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+type Fixtures = {
+  /** HTTP statuses whose browser console lines ("Failed to load resource …") are expected. */
+  expectedStatuses: number[];
+  failures: string[];
+};
+
+// The app's own tagged diagnostics ("[API ✖ club] …", "Socket connection error: …") are
+// expected; any other console error or any page error fails the test.
+const APP_DIAGNOSTIC = /^(\[[^\]]+\]|Socket connection error: )/;
+
+export const test = base.extend<Fixtures>({
+  // A signed-out start draws 401s by design (the drawer's queries run from the first frame).
+  expectedStatuses: [[401], { option: true }],
+  // Automatic: every test collects its page's errors and fails on any unexpected one.
+  failures: [
+    async ({ page, expectedStatuses }, use) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        const text = msg.text();
+        if (APP_DIAGNOSTIC.test(text)) return;
+        const status = /status of (\d{3})/.exec(text);
+        if (status && expectedStatuses.includes(Number(status[1]))) return;
+        failures.push(`console error: ${text}`);
+      });
+      await use(failures);
+      expect(failures, 'console and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+let counter = 0;
+/** A fresh valid mobile number per call, so parallel tests never share a player. */
+export function freshMobile(): string {
+  counter += 1;
+  const n = (Date.now() % 1_000_000) * 100 + ((process.pid + counter) % 100);
+  return `9${String(n).padStart(9, '0').slice(-9)}`;
+}
+
+export async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`/__test__/otp?mobile=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+/**
+ * Signs in through the sign-in screen, reading the OTP from the server's test controls.
+ * Gives the session token the server answered, so tests can check where it went.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<string> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login/);
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-send').click();
+  await expect(page.getByText('Verify your number')).toBeVisible();
+  await typeOtp(page, await lastOtp(request, mobile));
+  const answer = page.waitForResponse((res) => res.url().endsWith('/club/verify-otp'));
+  await page.getByTestId('login-verify').click();
+  const { token } = (await (await answer).json()) as { token: string };
+  await expect(page).toHaveURL(/\/home$/);
+  return token;
+}
+
+export async function typeOtp(page: Page, code: string) {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByTestId(`otp-box-${i}`).fill(digit);
+  }
+}

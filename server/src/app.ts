@@ -1,0 +1,151 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { randomOtpCode, registerAuth } from './auth';
+import type { Clock } from './clock';
+import { systemClock } from './clock';
+import type { Db } from './db';
+import { openDatabase } from './db';
+import { Refusal, pathOf } from './http';
+import { createLogger } from './log';
+import { registerMarkets } from './markets';
+import { registerPlayers } from './players';
+import type { Realtime } from './realtime';
+import { attachRealtime } from './realtime';
+import { isSeeded, seed } from './seed';
+import { registerSessionGuard } from './session';
+import { registerStatic } from './static';
+import { registerTestControls } from './testControls';
+
+export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
+
+export interface ServerOptions {
+  /** An in-memory database, gone when the server closes (tests). */
+  memory?: boolean;
+  /** The database file when not in memory; defaults to server/data/kestrelmoor.sqlite. */
+  dbFile?: string;
+  /** Mounts the /__test__/ controls. */
+  testControls?: boolean;
+  /** A folder with an exported web app to serve on the same origin. */
+  staticDir?: string;
+  /** The server's clock; tests inject one to place the India clock where they need it. */
+  now?: Clock;
+  /** Console lines: requests, sign-ins and the OTP delivery line. */
+  log?: boolean;
+  /** Makes OTP codes (four digits); tests inject one to force a leading zero. */
+  otpCode?: () => string;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  io: Realtime;
+  db: Db;
+  close: () => Promise<void>;
+}
+
+// The web build and Expo's dev server run on this machine or on the LAN, on any port.
+const DEV_ORIGIN =
+  /^https?:\/\/(localhost|127\.0\.0\.1|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
+
+export function isDevOrigin(origin: string | undefined): boolean {
+  return origin === undefined || DEV_ORIGIN.test(origin);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
+  const now = options.now ?? systemClock;
+  const log = createLogger(options.log ?? false);
+
+  let dbFile = ':memory:';
+  if (!options.memory) {
+    dbFile = options.dbFile ?? DEFAULT_DB_FILE;
+    mkdirSync(path.dirname(dbFile), { recursive: true });
+  }
+  const db = openDatabase(dbFile);
+  if (!isSeeded(db)) seed(db, now());
+
+  // NOTE: Fastify's own logger is off; our request line below logs paths only, never headers or
+  // bodies, so no token, OTP or bank number reaches the console through it.
+  const app = Fastify({ logger: false });
+
+  // An empty JSON body reads as {}, so a control can be called with just a content type.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, {});
+    else parseJson(request, text, done);
+  });
+
+  // Awaited so that its hook runs before the session guard: a browser can read a 401 only when
+  // it carries the CORS headers.
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isDevOrigin(origin)),
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'User-Type', 'Content-Type'],
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Refusal)
+      return reply.code(error.statusCode).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+          ? 'The request body is not valid JSON.'
+          : error.message;
+      return reply.code(status).send({ message });
+    }
+    log.error(
+      'http',
+      `${request.method} ${pathOf(request)} failed: ${error.stack ?? error.message}`,
+    );
+    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log.info(
+      'http',
+      `${request.method} ${pathOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+    );
+  });
+
+  const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin });
+  const lastOtps = new Map<string, string>();
+
+  registerSessionGuard(app, db, now);
+  registerAuth(app, {
+    db,
+    now,
+    log,
+    makeCode: options.otpCode ?? randomOtpCode,
+    onCodeIssued: options.testControls ? (mobile, code) => lastOtps.set(mobile, code) : undefined,
+  });
+  registerPlayers(app, db);
+  registerMarkets(app, db, now);
+  if (options.testControls) registerTestControls(app, { db, now, io, lastOtps });
+
+  const appShell = options.staticDir ? await registerStatic(app, options.staticDir) : null;
+  app.setNotFoundHandler((request, reply) => {
+    if (appShell?.(request, reply)) return;
+    void reply.code(404).send({ message: 'Not found.' });
+  });
+
+  // Sockets first: an open WebSocket would otherwise hold the HTTP server's close open.
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+
+  return {
+    app,
+    io,
+    db,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,122 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import type { Clock } from './clock';
+import { MINUTE_MS } from './clock';
+import type { Db } from './db';
+import { bodyOf, refuse, textField } from './http';
+import type { Logger } from './log';
+import { maskMobile } from './log';
+import { createPlayer, findPlayerByMobile } from './players';
+import { createSession } from './session';
+
+const OTP_LIFETIME_MS = 5 * MINUTE_MS;
+const MAX_WRONG_TRIES = 5;
+
+const MOBILE = /^[6-9]\d{9}$/;
+
+export const AUTH_MESSAGES = {
+  badMobile: 'Enter a valid 10-digit Indian mobile number.',
+  badCode: 'Enter the 4-digit OTP.',
+  noOtp: 'No OTP was sent to this number. Request one first.',
+  expired: 'OTP expired. Request a new one.',
+  tooMany: 'Too many attempts. Request a new OTP.',
+  wrong: 'Invalid OTP',
+} as const;
+
+export interface AuthOptions {
+  db: Db;
+  now: Clock;
+  log: Logger;
+  /** Makes the four digits; tests swap it to force a code such as 0123. */
+  makeCode: () => string;
+  /** Called with every code issued; test controls keep the last one per number. */
+  onCodeIssued?: (mobile: string, code: string) => void;
+}
+
+export function randomOtpCode(): string {
+  return String(randomInt(10_000)).padStart(4, '0');
+}
+
+// A four-digit code is guessed offline in moments from a plain hash, so codes are hashed with a
+// key that lives only in this process. A restart therefore voids the codes in flight.
+const otpKey = randomBytes(32);
+
+function hashCode(mobile: string, code: string): Buffer {
+  return createHmac('sha256', otpKey).update(`${mobile}:${code}`).digest();
+}
+
+function readMobile(value: unknown): string {
+  return typeof value === 'string' && MOBILE.test(value.trim())
+    ? value.trim()
+    : refuse(400, AUTH_MESSAGES.badMobile);
+}
+
+/** The app sends the code as a number, which loses a leading zero: 123 stands for "0123". */
+function readCode(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d{1,4}$/.test(text.trim())
+    ? text.trim().padStart(4, '0')
+    : refuse(400, AUTH_MESSAGES.badCode);
+}
+
+interface OtpRow {
+  code_hash: string;
+  expires_at: string;
+  tries: number;
+  referred_by: string | null;
+}
+
+export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
+  const { db, now, log } = options;
+
+  app.post('/club/login', async (request) => {
+    const body = bodyOf(request);
+    const mobile = readMobile(body.mobile);
+    const referredBy = textField(body, 'referred_by')?.toUpperCase() || null;
+    const code = options.makeCode();
+    const issuedAt = now();
+    db.prepare(
+      `INSERT INTO otps (mobile, code_hash, expires_at, tries, referred_by, created_at)
+       VALUES (@mobile, @hash, @expiresAt, 0, @referredBy, @createdAt)
+       ON CONFLICT (mobile) DO UPDATE SET code_hash = @hash, expires_at = @expiresAt, tries = 0,
+         referred_by = @referredBy, created_at = @createdAt`,
+    ).run({
+      mobile,
+      hash: hashCode(mobile, code).toString('hex'),
+      expiresAt: new Date(issuedAt.getTime() + OTP_LIFETIME_MS).toISOString(),
+      referredBy,
+      createdAt: issuedAt.toISOString(),
+    });
+    options.onCodeIssued?.(mobile, code);
+    // NOTE: the console is this server's SMS gateway; the code must be readable here.
+    log.info('otp', `${maskMobile(mobile)} → ${code}`);
+    return { message: 'OTP sent' };
+  });
+
+  app.post('/club/verify-otp', async (request) => {
+    const body = bodyOf(request);
+    const mobile = readMobile(body.mobile);
+    const code = readCode(body.otp);
+    const at = now();
+
+    const otp = db.prepare<[string], OtpRow>('SELECT * FROM otps WHERE mobile = ?').get(mobile);
+    if (!otp) return refuse(400, AUTH_MESSAGES.noOtp);
+    if (at.toISOString() >= otp.expires_at) return refuse(400, AUTH_MESSAGES.expired);
+    if (otp.tries >= MAX_WRONG_TRIES) return refuse(400, AUTH_MESSAGES.tooMany);
+    if (!timingSafeEqual(hashCode(mobile, code), Buffer.from(otp.code_hash, 'hex'))) {
+      db.prepare('UPDATE otps SET tries = tries + 1 WHERE mobile = ?').run(mobile);
+      return refuse(400, AUTH_MESSAGES.wrong);
+    }
+
+    const token = db.transaction(() => {
+      db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+      const player =
+        findPlayerByMobile(db, mobile) ??
+        createPlayer(db, { mobile, referredBy: otp.referred_by, createdAt: at });
+      return createSession(db, player.id, at);
+    })();
+    log.info('auth', `${maskMobile(mobile)} signed in`);
+    return { token, mobile, message: 'Login successful' };
+  });
+}

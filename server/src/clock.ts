@@ -1,0 +1,43 @@
+// Market times are India clock times. India keeps UTC+05:30 all year (no daylight saving), so a
+// fixed offset is exact and the server needs no time-zone database.
+
+export type Clock = () => Date;
+
+export const MINUTE_MS = 60_000;
+export const DAY_MS = 86_400_000;
+export const INDIA_OFFSET_MS = 330 * MINUTE_MS;
+export const MINUTES_PER_DAY = 1440;
+
+export const systemClock: Clock = () => new Date();
+
+function mod(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
+/** The UTC instant (ms) of the India midnight that starts the India day holding `at`. */
+export function indiaMidnight(at: Date): number {
+  const shifted = at.getTime() + INDIA_OFFSET_MS;
+  return shifted - mod(shifted, DAY_MS) - INDIA_OFFSET_MS;
+}
+
+/** Minutes since India midnight, fractions included. */
+export function indiaMinutes(at: Date): number {
+  return (at.getTime() - indiaMidnight(at)) / MINUTE_MS;
+}
+
+const CLOCK_TEXT = /^(\d{1,2}):(\d{2}) (AM|PM)$/;
+
+/** "10:00 AM" → 600, "12:05 AM" → 5, "12:30 PM" → 750. */
+export function parseClockText(text: string): number {
+  const match = CLOCK_TEXT.exec(text);
+  if (!match) throw new Error(`Not a clock time: ${text}`);
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) throw new Error(`Not a clock time: ${text}`);
+  return ((hour % 12) + (match[3] === 'PM' ? 12 : 0)) * 60 + minute;
+}
+
+/** Minutes (mod one day) between `from` and `to` going forward on the clock face. */
+export function minutesForward(from: number, to: number): number {
+  return mod(to - from, MINUTES_PER_DAY);
+}

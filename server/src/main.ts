@@ -1,0 +1,69 @@
+// npm run server -- [--port N] [--memory] [--test-controls] [--static DIR]
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './app';
+
+const USAGE = 'usage: npm run server -- [--port N] [--memory] [--test-controls] [--static DIR]';
+
+function fail(message: string): never {
+  console.error(`${message}\n${USAGE}`);
+  process.exit(2);
+}
+
+function readCommandLine() {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        port: { type: 'string', default: '4000' },
+        memory: { type: 'boolean', default: false },
+        'test-controls': { type: 'boolean', default: false },
+        static: { type: 'string' },
+      },
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`Bad port: ${values.port}`);
+  const staticDir = values.static === undefined ? undefined : path.resolve(values.static);
+  if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
+    fail(`No index.html in ${staticDir}; export the web app first (npm run export:web).`);
+  }
+  return { port, memory: values.memory, testControls: values['test-controls'], staticDir };
+}
+
+async function start(): Promise<void> {
+  const { port, ...options } = readCommandLine();
+  const server = await buildServer({ ...options, log: true });
+  await server.app.listen({ port, host: '0.0.0.0' });
+  const address = server.app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  // Scripts wait for this line.
+  console.log(`kestrelmoor dev server on http://localhost:${actualPort}`);
+  if (options.testControls) console.log('[dev] test controls are on under /__test__/');
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

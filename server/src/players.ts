@@ -1,0 +1,119 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { refuse } from './http';
+import { SIGNED_OUT, sessionPlayer } from './session';
+import type { Db } from './db';
+
+export interface PlayerRow {
+  id: string;
+  mobile: string;
+  name: string;
+  email: string;
+  refer_code: string;
+  referred_by: string | null;
+  deposit_amount: number;
+  winning_amount: number;
+  bonus_amount: number;
+  signup_bonus: number;
+  deposit_bonus: number;
+  referral_bonus: number;
+  festival_bonus: number;
+  bank_account_no: string;
+  bank_name: string;
+  account_holder_name: string;
+  ifsc_code: string;
+  created_at: string;
+}
+
+/** The balance figures of a player, all whole rupees. */
+export const WALLET_FIELDS = [
+  'deposit_amount',
+  'winning_amount',
+  'bonus_amount',
+  'signup_bonus',
+  'deposit_bonus',
+  'referral_bonus',
+  'festival_bonus',
+] as const;
+
+export type WalletField = (typeof WALLET_FIELDS)[number];
+
+export function isWalletField(key: string): key is WalletField {
+  return (WALLET_FIELDS as readonly string[]).includes(key);
+}
+
+/** The profile record the app reads. */
+export function profileRecord(player: PlayerRow) {
+  return {
+    _id: player.id,
+    name: player.name,
+    mobile: player.mobile,
+    email: player.email,
+    refer_code: player.refer_code,
+    bank_account_no: player.bank_account_no,
+    bank_name: player.bank_name,
+    account_holder_name: player.account_holder_name,
+    deposit_amount: player.deposit_amount,
+    winning_amount: player.winning_amount,
+    bonus_amount: player.bonus_amount,
+    signup_bonus: player.signup_bonus,
+    deposit_bonus: player.deposit_bonus,
+    referral_bonus: player.referral_bonus,
+    festival_bonus: player.festival_bonus,
+  };
+}
+
+export function findPlayerById(db: Db, id: string): PlayerRow | undefined {
+  return db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE id = ?').get(id);
+}
+
+export function findPlayerByMobile(db: Db, mobile: string): PlayerRow | undefined {
+  return db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE mobile = ?').get(mobile);
+}
+
+// No 0/O or 1/I: players copy these codes by hand.
+const REFER_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newReferCode(db: Db): string {
+  const taken = db.prepare<[string], { one: number }>(
+    'SELECT 1 AS one FROM players WHERE refer_code = ?',
+  );
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += REFER_ALPHABET[randomInt(REFER_ALPHABET.length)];
+    if (!taken.get(code)) return code;
+  }
+}
+
+/** A new player starts with every figure at zero and a referral code of its own. */
+export function createPlayer(
+  db: Db,
+  fields: { mobile: string; referredBy: string | null; createdAt: Date },
+): PlayerRow {
+  const id = randomBytes(12).toString('hex');
+  db.prepare(
+    `INSERT INTO players (id, mobile, refer_code, referred_by, created_at)
+     VALUES (@id, @mobile, @referCode, @referredBy, @createdAt)`,
+  ).run({
+    id,
+    mobile: fields.mobile,
+    referCode: newReferCode(db),
+    referredBy: fields.referredBy,
+    createdAt: fields.createdAt.toISOString(),
+  });
+  const player = findPlayerById(db, id);
+  if (!player) throw new Error('Player vanished right after insert');
+  return player;
+}
+
+export function registerPlayers(app: FastifyInstance, db: Db): void {
+  // The app asks for both spellings (one query each for the profile and the wallet).
+  for (const url of ['/club/player-profile', '/club/player-profile/']) {
+    app.get(url, async (request) => {
+      const player = findPlayerById(db, sessionPlayer(request).id);
+      if (!player) return refuse(401, SIGNED_OUT);
+      return { data: profileRecord(player) };
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import type { DefaultEventsMap, Socket } from 'socket.io';
+
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { Logger } from './log';
+import { maskMobile } from './log';
+import type { SessionPlayer } from './session';
+import { playerForToken, tokenFrom } from './session';
+
+export interface SocketData {
+  player: SessionPlayer;
+}
+
+export type Realtime = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+export type PlayerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+/** Every socket of one player sits in this room, so the server can reach or drop them together. */
+export function playerRoom(playerId: string): string {
+  return `player:${playerId}`;
+}
+
+export interface RealtimeOptions {
+  db: Db;
+  now: Clock;
+  log: Logger;
+  isAllowedOrigin: (origin: string | undefined) => boolean;
+}
+
+export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions): Realtime {
+  const { db, now, log } = options;
+  const io: Realtime = new Server(httpServer, {
+    cors: {
+      origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
+      credentials: true,
+      allowedHeaders: ['Authorization', 'User-Type', 'Content-Type'],
+    },
+  });
+
+  // The app presents its session token in the handshake, either in the auth payload (with or
+  // without "Bearer ") or as an Authorization header.
+  io.use((socket, next) => {
+    const { auth, headers } = socket.handshake;
+    const token = tokenFrom(auth?.token) ?? tokenFrom(headers.authorization);
+    const player = token ? playerForToken(db, token, now()) : null;
+    if (!player) {
+      next(new Error('Unauthorized'));
+      return;
+    }
+    socket.data.player = player;
+    next();
+  });
+
+  io.on('connection', (socket: PlayerSocket) => {
+    const { player } = socket.data;
+    void socket.join(playerRoom(player.id));
+    log.info('socket', `${maskMobile(player.mobile)} connected`);
+    // The support-chat events are registered here, per socket, for socket.data.player.
+  });
+
+  return io;
+}
+
+/** Drops every live socket of a player, as when all their sessions are revoked. */
+export function disconnectPlayer(io: Realtime, playerId: string): void {
+  io.in(playerRoom(playerId)).disconnectSockets(true);
+}

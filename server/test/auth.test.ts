@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { describe, test } from 'node:test';
+
+import { AUTH_MESSAGES } from '../src/auth';
+import { TABLES } from '../src/db';
+import { DEMO_MOBILE, bearer, handClock, requestOtp, signIn, startServer, verifyOtp } from './helpers';
+
+const NEW_MOBILE = '9123456789';
+
+describe('sign-in by OTP', () => {
+  test('a first sign-in creates the player with its own code and the referral it came with', async (t) => {
+    const { app, db } = await startServer(t);
+    const otp = await requestOtp(app, NEW_MOBILE, { referred_by: 'demo42' });
+    assert.match(otp, /^\d{4}$/);
+
+    const verified = await verifyOtp(app, NEW_MOBILE, Number(otp));
+    assert.equal(verified.statusCode, 200);
+    const { token, mobile } = verified.json() as { token: string; mobile: string };
+    assert.equal(mobile, NEW_MOBILE);
+
+    const profile = await app.inject({ url: '/club/player-profile', headers: bearer(token) });
+    const { data } = profile.json() as { data: Record<string, unknown> };
+    assert.equal(data.mobile, NEW_MOBILE);
+    assert.match(String(data.refer_code), /^[A-Z0-9]{6}$/);
+    assert.notEqual(data.refer_code, 'DEMO42');
+    for (const field of ['deposit_amount', 'winning_amount', 'bonus_amount', 'festival_bonus']) {
+      assert.equal(data[field], 0, field);
+    }
+    const row = db.prepare('SELECT referred_by FROM players WHERE mobile = ?').get(NEW_MOBILE);
+    assert.deepEqual(row, { referred_by: 'DEMO42' });
+
+    // Signing in again finds the same player; the used code is gone.
+    assert.equal((await verifyOtp(app, NEW_MOBILE, Number(otp))).statusCode, 400);
+    const again = await app.inject({
+      url: '/club/player-profile/',
+      headers: bearer(await signIn(app, NEW_MOBILE)),
+    });
+    assert.equal((again.json() as { data: { _id: string } }).data._id, data._id);
+  });
+
+  test('a code with a leading zero arrives as a number and still matches', async (t) => {
+    const { app } = await startServer(t, { otpCode: () => '0123' });
+    await requestOtp(app, DEMO_MOBILE);
+    assert.equal((await verifyOtp(app, DEMO_MOBILE, 1230)).statusCode, 400);
+    assert.equal((await verifyOtp(app, DEMO_MOBILE, 123)).statusCode, 200);
+  });
+
+  test('refusals name the problem in plain words', async (t) => {
+    const clock = handClock('2024-12-14T12:00:00+05:30');
+    const { app } = await startServer(t, { now: clock.now });
+    const cases: {
+      name: string;
+      run: () => Promise<{ statusCode: number; body: string }>;
+      message: string;
+    }[] = [
+      {
+        name: 'no code was requested',
+        run: () => verifyOtp(app, '9000000001', 1234),
+        message: AUTH_MESSAGES.noOtp,
+      },
+      {
+        name: 'a wrong code',
+        run: async () => {
+          const otp = await requestOtp(app, '9000000002');
+          return verifyOtp(app, '9000000002', (Number(otp) + 1) % 10_000);
+        },
+        message: AUTH_MESSAGES.wrong,
+      },
+      {
+        name: 'a code past its five minutes',
+        run: async () => {
+          const otp = await requestOtp(app, '9000000003');
+          clock.advance(5 * 60_000);
+          return verifyOtp(app, '9000000003', Number(otp));
+        },
+        message: AUTH_MESSAGES.expired,
+      },
+      {
+        name: 'the right code after five wrong ones',
+        run: async () => {
+          const otp = Number(await requestOtp(app, '9000000004'));
+          for (let i = 1; i <= 5; i += 1) {
+            const wrong = await verifyOtp(app, '9000000004', (otp + i) % 10_000);
+            assert.equal(wrong.json().message, AUTH_MESSAGES.wrong);
+          }
+          return verifyOtp(app, '9000000004', otp);
+        },
+        message: AUTH_MESSAGES.tooMany,
+      },
+      {
+        name: 'a code that is not digits',
+        run: () => verifyOtp(app, DEMO_MOBILE, 'abcd'),
+        message: AUTH_MESSAGES.badCode,
+      },
+    ];
+    for (const { name, run, message } of cases) {
+      const answer = await run();
+      assert.equal(answer.statusCode, 400, name);
+      assert.equal(JSON.parse(answer.body).message, message, name);
+    }
+  });
+
+  test('a code is still good just before it expires, and a new code resets the tries', async (t) => {
+    const clock = handClock('2024-12-14T12:00:00+05:30');
+    const { app } = await startServer(t, { now: clock.now });
+    const first = Number(await requestOtp(app, NEW_MOBILE));
+    for (let i = 1; i <= 5; i += 1) await verifyOtp(app, NEW_MOBILE, (first + i) % 10_000);
+    const otp = await requestOtp(app, NEW_MOBILE);
+    clock.advance(5 * 60_000 - 1);
+    assert.equal((await verifyOtp(app, NEW_MOBILE, Number(otp))).statusCode, 200);
+  });
+
+  test('a number that is not a 10-digit Indian mobile is refused', async (t) => {
+    const { app } = await startServer(t);
+    const mobiles: unknown[] = ['', '987654321', '98765432101', '5876543210', '98765-43210', 9876543210];
+    for (const mobile of mobiles) {
+      for (const url of ['/club/login', '/club/verify-otp']) {
+        const answer = await app.inject({ method: 'POST', url, payload: { mobile, otp: 1234 } });
+        assert.equal(answer.statusCode, 400, `${url} ${String(mobile)}`);
+        assert.equal(answer.json().message, AUTH_MESSAGES.badMobile);
+      }
+    }
+  });
+
+  test('the database keeps only a hash of the session token', async (t) => {
+    const { app, db } = await startServer(t);
+    const token = await signIn(app, NEW_MOBILE);
+    assert.match(token, /^[0-9a-f]{64}$/);
+    const hash = createHash('sha256').update(token).digest('hex');
+    assert.ok(db.prepare('SELECT 1 FROM sessions WHERE token_hash = ?').get(hash));
+    for (const table of TABLES) {
+      const dump = JSON.stringify(db.prepare(`SELECT * FROM ${table}`).all());
+      assert.ok(!dump.includes(token), `plain token found in ${table}`);
+    }
+  });
+});
+
+describe('sessions', () => {
+  const PROTECTED: { method: 'GET' | 'POST'; url: string; known: boolean }[] = [
+    { method: 'GET', url: '/club/player-profile', known: true },
+    { method: 'GET', url: '/club/player-profile/', known: true },
+    { method: 'GET', url: '/club/all-market/', known: true },
+    { method: 'GET', url: '/club/latest-result/', known: true },
+    { method: 'GET', url: '/club/no-such-thing/', known: false },
+    { method: 'POST', url: '/club/create-bet/', known: false },
+    { method: 'GET', url: '/dashboard/result-list-live-result/?month=12', known: false },
+    { method: 'GET', url: '/dashboard', known: false },
+  ];
+
+  test('every protected path answers 401 with a message unless the token is live', async (t) => {
+    const { app } = await startServer(t);
+    const revoked = await signIn(app, NEW_MOBILE);
+    await app.inject({ method: 'POST', url: '/__test__/revoke', payload: { mobile: NEW_MOBILE } });
+    const live = await signIn(app, DEMO_MOBILE);
+    const refused: [string, Record<string, string>][] = [
+      ['missing', {}],
+      ['unknown', bearer('f'.repeat(64))],
+      ['revoked', bearer(revoked)],
+    ];
+
+    for (const { method, url, known } of PROTECTED) {
+      for (const [kind, headers] of refused) {
+        const answer = await app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+        assert.equal(answer.statusCode, 401, `${kind} ${method} ${url}`);
+        assert.match(answer.json().message, /sign in/i);
+      }
+      const ok = await app.inject({ method, url, headers: bearer(live) });
+      assert.equal(ok.statusCode, known ? 200 : 404, `live ${method} ${url}`);
+      assert.equal(typeof ok.json(), 'object');
+    }
+  });
+
+  test('a 401 reaches browsers on development origins only', async (t) => {
+    const { app } = await startServer(t);
+    const origins: [string, boolean][] = [
+      ['http://localhost:8081', true],
+      ['http://127.0.0.1:19006', true],
+      ['http://10.0.0.7:8081', true],
+      ['http://172.20.1.1:8081', true],
+      ['http://192.168.1.5:4000', true],
+      ['http://172.32.0.1:8081', false],
+      ['https://kestrelmoor.example', false],
+    ];
+    for (const [origin, allowed] of origins) {
+      const answer = await app.inject({ url: '/club/all-market/', headers: { origin } });
+      assert.equal(answer.statusCode, 401);
+      assert.equal(answer.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
+    }
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/club/all-market/',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,user-type',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /User-Type/);
+    assert.equal(preflight.headers['access-control-allow-credentials'], 'true');
+  });
+});

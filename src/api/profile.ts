@@ -1,0 +1,55 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { apiClient } from './http';
+import { asNumber, asRecord } from './read';
+
+export const PROFILE_KEY = ['player-profile'] as const;
+export const WALLET_KEY = ['walletAmount'] as const;
+
+export type WalletFigures = {
+  deposit_amount?: unknown;
+  winning_amount?: unknown;
+};
+
+/** The profile record of the token's player. */
+export async function fetchPlayerProfile(): Promise<Record<string, unknown>> {
+  const res = await apiClient.get('player-profile');
+  return asRecord(asRecord(res.data).data);
+}
+
+/** The whole answer body; the amounts sit under its `data`. */
+export async function fetchWalletAmount(): Promise<unknown> {
+  const res = await apiClient.get('player-profile/');
+  return res.data ?? null;
+}
+
+export function usePlayerProfile() {
+  return useQuery({ queryKey: PROFILE_KEY, queryFn: fetchPlayerProfile });
+}
+
+export function useWallet() {
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: WALLET_KEY, queryFn: fetchWalletAmount });
+  const refetchWallet = useCallback(
+    () => client.invalidateQueries({ queryKey: WALLET_KEY }),
+    [client],
+  );
+  return {
+    wallet: query.data,
+    error: query.error,
+    isLoading: query.isLoading,
+    refetchWallet,
+  };
+}
+
+/** The balance shown everywhere: deposits plus winnings, each 0 when missing. */
+export function walletTotal(record: unknown): number {
+  const r = asRecord(record);
+  return asNumber(r.deposit_amount) + asNumber(r.winning_amount);
+}
+
+/** The wallet total of a wallet answer body (its `data` holds the figures). */
+export function walletTotalOf(wallet: unknown): number {
+  return walletTotal(asRecord(wallet).data);
+}

@@ -1,0 +1,95 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, useRouter, useSegments } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { onAuthEvent } from '@/api/authEvents';
+import { queryClient } from '@/api/queryClient';
+import '@/api/socket';
+import { useAuthStore } from '@/storage/authStore';
+import { ThemeProvider, useTheme } from '@/theme';
+import { guardTarget } from '@/util/routeGuard';
+import { NoticeHost } from '@/widgets/NoticeHost';
+import { SideDrawer } from '@/widgets/SideDrawer';
+
+
+// Keep the launch screen up until the stored session has been read.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <QueryClientProvider client={queryClient}>
+            <Root />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Root() {
+  const { t, isDark } = useTheme();
+  const router = useRouter();
+  const segments = useSegments();
+  const token = useAuthStore((s) => s.token);
+  const hydrated = useAuthStore((s) => s.hydrated);
+  const group = segments[0] as string | undefined;
+  const groupRef = useRef(group);
+  groupRef.current = group;
+
+  useEffect(() => {
+    void useAuthStore.getState().hydrate();
+    return onAuthEvent((event) => {
+      if (event.type !== 'logout') return;
+      void useAuthStore
+        .getState()
+        .logout()
+        .then(() => {
+          // NOTE: a background 401 (the drawer's queries refetching while signed out) must not
+          // reset a sign-in screen the player is typing into; the sign-in screen resets itself
+          // when one of its own requests draws the 401.
+          if (groupRef.current !== '(auth)') router.replace('/(auth)/login');
+        });
+    });
+  }, [router]);
+
+  useEffect(() => {
+    if (hydrated) SplashScreen.hideAsync().catch(() => undefined);
+  }, [hydrated]);
+
+  useEffect(() => {
+    const target = guardTarget({ hydrated, signedIn: Boolean(token), group });
+    if (target) router.replace(target);
+  }, [hydrated, token, group, router]);
+
+  return (
+    <>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: t.bg },
+          animation: 'slide_from_right',
+        }}
+      >
+        <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="games" />
+        <Stack.Screen name="wallet" />
+        <Stack.Screen name="profile" />
+        <Stack.Screen name="info" />
+      </Stack>
+      <SideDrawer />
+      <NoticeHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

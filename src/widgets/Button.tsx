@@ -1,0 +1,210 @@
+import * as Haptics from 'expo-haptics';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { fixedColors, renderIcon, useTheme } from '@/theme';
+import type { Gradient, IconProp, Theme } from '@/theme';
+
+export type ButtonVariant =
+  | 'gold'
+  | 'primary'
+  | 'outline'
+  | 'ghost'
+  | 'danger'
+  | 'success'
+  | 'premium'
+  | 'dark';
+
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+type CommonProps = {
+  /** The label. A string is drawn on one line in the variant's label colour. */
+  children?: ReactNode;
+  /** Unknown values fall back to the gold fill without its shadow. */
+  variant?: ButtonVariant | (string & {});
+  size?: ButtonSize;
+  /** Stretch to the full width instead of hugging the label. */
+  block?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  leftIcon?: IconProp;
+  rightIcon?: IconProp;
+  haptic?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// An icon-only button has no text to read out, so it must be named.
+export type ButtonProps = CommonProps &
+  ({ iconOnly: true; accessibilityLabel: string } | { iconOnly?: false; accessibilityLabel?: string });
+
+type Look = {
+  fill: Gradient | string | null;
+  label: string;
+  border: string | null;
+  shadow: ViewStyle | null;
+};
+
+function lookOf(variant: string, theme: Theme): Look {
+  const { t, shadow } = theme;
+  switch (variant) {
+    case 'gold':
+    case 'primary':
+      return { fill: t.gradGold, label: t.inkOnBrand, border: null, shadow: shadow.pop };
+    case 'outline':
+      return { fill: null, label: t.ink, border: t.borderStrong, shadow: null };
+    case 'ghost':
+      return { fill: t.surface2, label: t.ink, border: t.borderSoft, shadow: null };
+    case 'danger':
+      return { fill: t.gradDanger, label: fixedColors.white, border: null, shadow: shadow.sm };
+    case 'success':
+      return { fill: t.gradSuccess, label: t.inkOnBrand, border: null, shadow: shadow.sm };
+    case 'premium':
+      return { fill: t.gradPremium, label: fixedColors.white, border: null, shadow: shadow.sm };
+    case 'dark':
+      return { fill: t.surface, label: t.ink, border: t.border, shadow: null };
+    default:
+      return { fill: t.gradGold, label: t.inkOnBrand, border: null, shadow: null };
+  }
+}
+
+const SIZES: Record<ButtonSize, { height: number; padding: number; font: number; icon: number }> = {
+  sm: { height: 38, padding: 14, font: 13, icon: 16 },
+  md: { height: 46, padding: 18, font: 14, icon: 18 },
+  lg: { height: 54, padding: 22, font: 15, icon: 20 },
+};
+
+// The web build has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+function tapHaptic() {
+  // Haptics are a nicety: a missing motor or the web build must never block the press.
+  try {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+  } catch {
+    // ignored
+  }
+}
+
+export function Button({
+  children,
+  variant = 'gold',
+  size = 'md',
+  block = false,
+  loading = false,
+  disabled = false,
+  iconOnly = false,
+  leftIcon,
+  rightIcon,
+  haptic = true,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const theme = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+  const look = lookOf(variant, theme);
+  const dims = SIZES[size] ?? SIZES.md;
+  const inert = disabled || loading;
+  const solid = typeof look.fill === 'string' ? look.fill : null;
+  const gradient = typeof look.fill === 'string' ? null : look.fill;
+
+  const springTo = (toValue: number, speed: number, bounciness: number) =>
+    Animated.spring(scale, { toValue, speed, bounciness, useNativeDriver }).start();
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (inert) return;
+    if (haptic) tapHaptic();
+    onPress?.(event);
+  };
+
+  const label =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: look.label, fontSize: dims.font }]}
+        testID={testID && `${testID}-label`}
+      >
+        {children}
+      </Text>
+    ) : (
+      children
+    );
+
+  return (
+    <Animated.View
+      style={[
+        styles.outer,
+        block ? styles.block : styles.hug,
+        // The outer view carries the shadow; Android draws elevation only under a filled shape.
+        look.shadow && { ...look.shadow, backgroundColor: gradient?.[0] ?? solid ?? undefined },
+        { borderRadius: theme.radius.pill, transform: [{ scale }] },
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: inert, busy: loading }}
+        disabled={inert}
+        onPress={handlePress}
+        onPressIn={() => springTo(0.96, 50, 0)}
+        onPressOut={() => springTo(1, 30, 6)}
+        testID={testID}
+        style={[
+          styles.body,
+          {
+            height: dims.height,
+            paddingHorizontal: iconOnly ? dims.height / 4 : dims.padding,
+            borderRadius: theme.radius.pill,
+          },
+          solid !== null && { backgroundColor: solid },
+          look.border !== null && { borderWidth: 1, borderColor: look.border },
+        ]}
+      >
+        {gradient && (
+          <LinearGradient
+            colors={gradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={look.label}
+            testID={testID && `${testID}-spinner`}
+          />
+        ) : (
+          <View style={styles.row}>
+            {renderIcon(leftIcon, look.label, dims.icon, testID && `${testID}-left-icon`)}
+            {!iconOnly && label}
+            {renderIcon(rightIcon, look.label, dims.icon, testID && `${testID}-right-icon`)}
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {},
+  hug: { alignSelf: 'flex-start' },
+  block: { alignSelf: 'stretch' },
+  disabled: { opacity: 0.55 },
+  body: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontWeight: '800' },
+});

@@ -24,7 +24,10 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-export function withProviders(queryClient: QueryClient, Inner?: ComponentType<{ children: ReactNode }>) {
+export function withProviders(
+  queryClient: QueryClient,
+  Inner?: ComponentType<{ children: ReactNode }>,
+) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
@@ -43,7 +46,10 @@ export type RenderWithProvidersOptions = {
   wrapper?: ComponentType<{ children: ReactNode }>;
 };
 
-export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) {
   const queryClient = options.queryClient ?? createTestQueryClient();
   const result = await render(ui, { wrapper: withProviders(queryClient, options.wrapper) });
   return { ...result, queryClient };

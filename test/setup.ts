@@ -29,3 +29,9 @@ for (const level of ['log', 'warn', 'error'] as const) {
     original(...args);
   });
 }
+
+// The realtime connection must not dial out from unit tests; tests that need it drive this fake.
+jest.mock('socket.io-client', () => {
+  const { fakeSocketIo } = jest.requireActual('./fakes/socket');
+  return fakeSocketIo;
+});

@@ -88,8 +88,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof Refusal)
+    if (error instanceof Refusal) {
       return reply.code(error.statusCode).send({ message: error.message });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message =

@@ -54,10 +54,8 @@ function readMobile(value: unknown): string {
 
 /** The app sends the code as a number, which loses a leading zero: 123 stands for "0123". */
 function readCode(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return /^\d{1,4}$/.test(text.trim())
-    ? text.trim().padStart(4, '0')
-    : refuse(400, AUTH_MESSAGES.badCode);
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^\d{1,4}$/.test(text) ? text.padStart(4, '0') : refuse(400, AUTH_MESSAGES.badCode);
 }
 
 interface OtpRow {

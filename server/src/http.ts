@@ -15,23 +15,31 @@ export function refuse(statusCode: number, message: string): never {
   throw new Refusal(statusCode, message);
 }
 
-/** Path without its query string. */
+/** The decoded path without its query string, as the router sees it ("/%63lub" is "/club"). */
 export function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? request.url;
   const query = url.indexOf('?');
-  return query === -1 ? url : url.slice(0, query);
+  const path = query === -1 ? url : url.slice(0, query);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
-/** Paths the app's API clients use; these answer JSON and never fall back to the web app. */
-export function isApiPath(path: string): boolean {
+/** The paths of the platform's API proper, all behind a session but for the sign-in ones. */
+export function isPlatformPath(path: string): boolean {
   return (
     path === '/club' ||
     path.startsWith('/club/') ||
     path === '/dashboard' ||
-    path.startsWith('/dashboard/') ||
-    path.startsWith('/__test__/') ||
-    path.startsWith('/socket.io/')
+    path.startsWith('/dashboard/')
   );
+}
+
+/** Paths that answer JSON (or Socket.IO) and never fall back to the web app. */
+export function isApiPath(path: string): boolean {
+  return isPlatformPath(path) || path.startsWith('/__test__/') || path.startsWith('/socket.io/');
 }
 
 export type Body = Record<string, unknown>;

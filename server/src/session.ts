@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import { DAY_MS } from './clock';
 import type { Db } from './db';
-import { pathOf, refuse } from './http';
+import { isPlatformPath, pathOf, refuse } from './http';
 
 /** Who a valid token belongs to. */
 export interface SessionPlayer {
@@ -68,16 +68,6 @@ export function tokenFrom(credential: unknown): string | null {
   return token === '' ? null : token;
 }
 
-function needsSession(path: string): boolean {
-  if (SIGN_IN_PATHS.has(path)) return false;
-  return (
-    path === '/club' ||
-    path.startsWith('/club/') ||
-    path === '/dashboard' ||
-    path.startsWith('/dashboard/')
-  );
-}
-
 /**
  * Checks the bearer token of every API request before routing, so a path that does not exist
  * still answers 401 to a caller without a session rather than telling them what exists.
@@ -86,7 +76,8 @@ export function registerSessionGuard(app: FastifyInstance, db: Db, now: Clock): 
   app.decorateRequest('player', null);
   app.addHook('onRequest', async (request, reply) => {
     // Preflights carry no credentials; the CORS hook answers them.
-    if (request.method === 'OPTIONS' || !needsSession(pathOf(request))) return;
+    const path = pathOf(request);
+    if (request.method === 'OPTIONS' || !isPlatformPath(path) || SIGN_IN_PATHS.has(path)) return;
     const token = tokenFrom(request.headers.authorization);
     const player = token ? playerForToken(db, token, now()) : null;
     if (!player) return reply.code(401).send({ message: token ? SIGNED_OUT : NO_TOKEN });

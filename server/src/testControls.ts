@@ -30,8 +30,8 @@ export function registerTestControls(app: FastifyInstance, options: TestControlO
   const { db, now, io, lastOtps } = options;
 
   app.get('/__test__/otp', async (request) => {
-    const { mobile } = request.query as { mobile?: string };
-    const otp = mobile === undefined ? undefined : lastOtps.get(mobile.trim());
+    const { mobile } = request.query as { mobile?: unknown };
+    const otp = typeof mobile === 'string' ? lastOtps.get(mobile.trim()) : undefined;
     return otp === undefined ? refuse(404, 'No OTP has been sent to this number.') : { otp };
   });
 

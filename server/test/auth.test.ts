@@ -4,7 +4,15 @@ import { describe, test } from 'node:test';
 
 import { AUTH_MESSAGES } from '../src/auth';
 import { TABLES } from '../src/db';
-import { DEMO_MOBILE, bearer, handClock, requestOtp, signIn, startServer, verifyOtp } from './helpers';
+import {
+  DEMO_MOBILE,
+  bearer,
+  handClock,
+  requestOtp,
+  signIn,
+  startServer,
+  verifyOtp,
+} from './helpers';
 
 const NEW_MOBILE = '9123456789';
 
@@ -113,7 +121,14 @@ describe('sign-in by OTP', () => {
 
   test('a number that is not a 10-digit Indian mobile is refused', async (t) => {
     const { app } = await startServer(t);
-    const mobiles: unknown[] = ['', '987654321', '98765432101', '5876543210', '98765-43210', 9876543210];
+    const mobiles: unknown[] = [
+      '',
+      '987654321',
+      '98765432101',
+      '5876543210',
+      '98765-43210',
+      9876543210,
+    ];
     for (const mobile of mobiles) {
       for (const url of ['/club/login', '/club/verify-otp']) {
         const answer = await app.inject({ method: 'POST', url, payload: { mobile, otp: 1234 } });
@@ -161,7 +176,12 @@ describe('sessions', () => {
 
     for (const { method, url, known } of PROTECTED) {
       for (const [kind, headers] of refused) {
-        const answer = await app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+        const answer = await app.inject({
+          method,
+          url,
+          headers,
+          payload: method === 'POST' ? {} : undefined,
+        });
         assert.equal(answer.statusCode, 401, `${kind} ${method} ${url}`);
         assert.match(answer.json().message, /sign in/i);
       }
@@ -185,7 +205,11 @@ describe('sessions', () => {
     for (const [origin, allowed] of origins) {
       const answer = await app.inject({ url: '/club/all-market/', headers: { origin } });
       assert.equal(answer.statusCode, 401);
-      assert.equal(answer.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
+      assert.equal(
+        answer.headers['access-control-allow-origin'],
+        allowed ? origin : undefined,
+        origin,
+      );
     }
     const preflight = await app.inject({
       method: 'OPTIONS',

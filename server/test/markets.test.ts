@@ -46,10 +46,27 @@ describe('market catalogue', () => {
     const markets = await fetchMarkets(server, await signIn(server.app, DEMO_MOBILE));
 
     assert.ok(markets.length >= 20);
-    for (const name of ['Kalyan', 'Milan Day', 'Milan Night', 'Rajdhani Day', 'Rajdhani Night',
-      'Main Bazar', 'Karnataka Day', 'Sridevi', 'Sridevi Night', 'Time Bazar', 'Madhur Day',
-      'Madhur Night', 'Kalyan Night', 'Supreme Day', 'Supreme Night']) {
-      assert.ok(markets.some((m) => m.market === name), name);
+    for (const name of [
+      'Kalyan',
+      'Milan Day',
+      'Milan Night',
+      'Rajdhani Day',
+      'Rajdhani Night',
+      'Main Bazar',
+      'Karnataka Day',
+      'Sridevi',
+      'Sridevi Night',
+      'Time Bazar',
+      'Madhur Day',
+      'Madhur Night',
+      'Kalyan Night',
+      'Supreme Day',
+      'Supreme Night',
+    ]) {
+      assert.ok(
+        markets.some((m) => m.market === name),
+        name,
+      );
     }
     const unlisted = markets.filter((m) => m.status !== true).map((m) => m.status);
     assert.deepEqual(unlisted.sort(), [0, false]);
@@ -154,7 +171,10 @@ describe('market catalogue', () => {
     ];
     for (const [at, name, createdAt] of cases) {
       clock.set(at);
-      const answer = await server.app.inject({ url: '/club/latest-result/', headers: bearer(token) });
+      const answer = await server.app.inject({
+        url: '/club/latest-result/',
+        headers: bearer(token),
+      });
       const market = await fetchMarket(server, token, name);
       assert.deepEqual(answer.json(), {
         market: name,

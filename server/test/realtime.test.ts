@@ -9,7 +9,10 @@ import { DEMO_MOBILE, signIn, startServer } from './helpers';
 type Outcome = { connected: true; socket: Socket } | { connected: false; error: string };
 
 /** Resolves on the handshake's verdict; nothing here waits on a timer. */
-function handshake(url: string, options: Partial<ManagerOptions & SocketOptions>): Promise<Outcome> {
+function handshake(
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+): Promise<Outcome> {
   const socket = connect(url, { reconnection: false, forceNew: true, ...options });
   return new Promise((resolve) => {
     socket.once('connect', () => resolve({ connected: true, socket }));
@@ -56,6 +59,10 @@ test('the socket handshake needs a live session token', async (t) => {
   const open = await handshake(url, { auth: { token } });
   assert.ok(open.connected);
   const dropped = new Promise((resolve) => open.socket.once('disconnect', resolve));
-  await server.app.inject({ method: 'POST', url: '/__test__/revoke', payload: { mobile: DEMO_MOBILE } });
+  await server.app.inject({
+    method: 'POST',
+    url: '/__test__/revoke',
+    payload: { mobile: DEMO_MOBILE },
+  });
   assert.equal(await dropped, 'io server disconnect');
 });

@@ -12,9 +12,8 @@ const CONTROLS: { method: 'GET' | 'POST'; url: string; payload?: object }[] = [
   { method: 'POST', url: '/__test__/market', payload: { market: 'Kalyan', result: '07' } },
 ];
 
-async function profileOf(app: Parameters<typeof signIn>[0], token: string) {
-  const answer = await app.inject({ url: '/club/player-profile', headers: bearer(token) });
-  return answer;
+function profileOf(app: Parameters<typeof signIn>[0], token: string) {
+  return app.inject({ url: '/club/player-profile', headers: bearer(token) });
 }
 
 describe('test controls', () => {
@@ -56,7 +55,8 @@ describe('test controls', () => {
     });
     assert.equal(set.statusCode, 200);
     const { data } = (await profileOf(app, token)).json() as { data: Record<string, unknown> };
-    assert.deepEqual(data, { ...data, ...figures, name: DEMO_PLAYER.name });
+    for (const [key, value] of Object.entries(figures)) assert.equal(data[key], value, key);
+    assert.equal(data.name, DEMO_PLAYER.name);
 
     const refused: [object, number][] = [
       [{ mobile: '9000000009', deposit_amount: 1 }, 404],
@@ -80,7 +80,9 @@ describe('test controls', () => {
     const token = await signIn(app, DEMO_MOBILE);
     const kalyan = async () => {
       const answer = await app.inject({ url: '/club/all-market/', headers: bearer(token) });
-      const { markets } = answer.json() as { markets: { market: string; market_status: string }[] };
+      const { markets } = answer.json() as {
+        markets: { market: string; market_status: string; latest_result: unknown }[];
+      };
       return markets.find((m) => m.market === 'Kalyan');
     };
     assert.equal((await kalyan())?.market_status, 'open');
@@ -92,11 +94,9 @@ describe('test controls', () => {
     });
     assert.equal(declared.statusCode, 200);
     const latest = { bet_key: '07', created_at: '2024-12-14T10:30:00.000Z' };
-    assert.deepEqual(await kalyan(), {
-      ...(await kalyan()),
-      market_status: 'closed',
-      latest_result: latest,
-    });
+    const market = await kalyan();
+    assert.equal(market?.market_status, 'closed');
+    assert.deepEqual(market?.latest_result, latest);
     const headline = await app.inject({ url: '/club/latest-result/', headers: bearer(token) });
     assert.deepEqual(headline.json(), { market: 'Kalyan', ...latest, market_id: 'mkt-kalyan' });
 
@@ -129,10 +129,14 @@ describe('test controls', () => {
     const newcomer = await signIn(app, '9123456789');
     const demo = await signIn(app, DEMO_MOBILE);
     const seeded = (await profileOf(app, demo)).json();
-    const seededResults = db.prepare('SELECT COUNT(*) AS n FROM results').get();
+    const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+    const seededResults = count('SELECT COUNT(*) AS n FROM results');
     const changes = [
       { url: '/__test__/wallet', payload: { mobile: DEMO_MOBILE, winning_amount: 1 } },
-      { url: '/__test__/market', payload: { market: 'Kalyan', market_status: 'closed', result: 1 } },
+      {
+        url: '/__test__/market',
+        payload: { market: 'Kalyan', market_status: 'closed', result: 1 },
+      },
     ];
     for (const { url, payload } of changes) await app.inject({ method: 'POST', url, payload });
 
@@ -147,12 +151,9 @@ describe('test controls', () => {
     for (const token of [newcomer, demo]) {
       assert.equal((await profileOf(app, token)).statusCode, 401);
     }
-    assert.equal(db.prepare("SELECT COUNT(*) AS n FROM players").get().n, 1);
+    assert.equal(count('SELECT COUNT(*) AS n FROM players'), 1);
     assert.deepEqual((await profileOf(app, await signIn(app, DEMO_MOBILE))).json(), seeded);
-    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM results').get(), seededResults);
-    assert.equal(
-      db.prepare("SELECT COUNT(*) AS n FROM markets WHERE override_status IS NOT NULL").get().n,
-      0,
-    );
+    assert.equal(count('SELECT COUNT(*) AS n FROM results'), seededResults);
+    assert.equal(count('SELECT COUNT(*) AS n FROM markets WHERE override_status IS NOT NULL'), 0);
   });
 });

@@ -55,7 +55,13 @@ function level(
   y: number,
   elevation: number,
 ): ShadowStyle {
-  return { shadowColor, shadowOpacity, shadowRadius, shadowOffset: { width: 0, height: y }, elevation };
+  return {
+    shadowColor,
+    shadowOpacity,
+    shadowRadius,
+    shadowOffset: { width: 0, height: y },
+    elevation,
+  };
 }
 
 export const shadow = {

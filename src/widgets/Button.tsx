@@ -2,21 +2,22 @@ import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { fixedColors, renderIcon, useTheme } from '@/theme';
 import type { Gradient, IconProp, Theme } from '@/theme';
 
 export type ButtonVariant =
-  | 'gold'
-  | 'primary'
-  | 'outline'
-  | 'ghost'
-  | 'danger'
-  | 'success'
-  | 'premium'
-  | 'dark';
+  'gold' | 'primary' | 'outline' | 'ghost' | 'danger' | 'success' | 'premium' | 'dark';
 
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
@@ -40,7 +41,10 @@ type CommonProps = {
 
 // An icon-only button has no text to read out, so it must be named.
 export type ButtonProps = CommonProps &
-  ({ iconOnly: true; accessibilityLabel: string } | { iconOnly?: false; accessibilityLabel?: string });
+  (
+    | { iconOnly: true; accessibilityLabel: string }
+    | { iconOnly?: false; accessibilityLabel?: string }
+  );
 
 type Look = {
   fill: Gradient | string | null;

@@ -24,11 +24,19 @@ function Notice({ kind, text1, text2 }: { kind: NoticeKind; text1?: string; text
   return (
     <View
       style={[styles.card, { borderLeftColor: color }]}
+      // One focusable element, so a screen reader reads title and second line together.
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID={`notice-${kind}`}
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Ionicons
+        name={icon}
+        size={22}
+        color={color}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} testID={`notice-${kind}-title`}>
           {text1 ?? ''}

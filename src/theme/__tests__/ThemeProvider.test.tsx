@@ -25,7 +25,7 @@ const app = (
   </ThemeProvider>
 );
 
-let systemScheme: ColorSchemeName;
+let systemScheme: ColorSchemeName | null;
 let schemeSpy: jest.SpyInstance;
 
 beforeEach(() => {
@@ -50,7 +50,8 @@ describe('theme choice at start-up', () => {
   it.each([
     ['nothing stored, phone light', null, 'light', 'light'],
     ['nothing stored, phone dark', null, 'dark', 'dark'],
-    ['nothing stored, phone without a preference', null, null, 'dark'],
+    ['nothing stored, phone without a preference', null, 'unspecified', 'dark'],
+    ['nothing stored, scheme unknown', null, null, 'dark'],
     ['stored light beats a dark phone', 'light', 'dark', 'light'],
     ['stored dark beats a light phone', 'dark', 'light', 'dark'],
     ['stored garbage counts as absent', 'blue', 'light', 'light'],

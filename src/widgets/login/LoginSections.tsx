@@ -119,11 +119,7 @@ export function LoginCaution() {
 
 export function LoginFooter() {
   const styles = useStyles();
-  return (
-    <Text style={styles.footer}>
-      © {new Date().getFullYear()} kestrelmoor
-    </Text>
-  );
+  return <Text style={styles.footer}>© {new Date().getFullYear()} kestrelmoor</Text>;
 }
 
 const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({

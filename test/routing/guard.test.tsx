@@ -1,0 +1,158 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { emitAuthEvent } from '@/api/authEvents';
+import AuthLayout from '@/routes/(auth)/_layout';
+import RootLayout from '@/routes/_layout';
+import NotFound from '@/routes/+not-found';
+import Index from '@/routes/index';
+import { useAuthStore } from '@/storage/authStore';
+import { kv } from '@/storage/kv';
+import { secureSet } from '@/storage/secure';
+import { guardTarget } from '@/util/routeGuard';
+
+import { secureMemory } from '../fakes/secureMemory';
+
+jest.mock('@/api/profile', () => ({
+  usePlayerProfile: () => ({ data: undefined }),
+  useWallet: () => ({ wallet: undefined }),
+}));
+
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+
+const routes = {
+  _layout: RootLayout,
+  index: Index,
+  '+not-found': NotFound,
+  '(auth)/_layout': AuthLayout,
+  '(auth)/login': function SignInStub() {
+    const [typed, setTyped] = useState('');
+    return (
+      <>
+        <Text>sign-in screen</Text>
+        <TextInput testID="typed" value={typed} onChangeText={setTyped} />
+      </>
+    );
+  },
+  '(tabs)/home': stub('home screen'),
+  'wallet/deposit': stub('deposit screen'),
+  'info/terms': stub('terms screen'),
+};
+
+async function start(initialUrl: string) {
+  const result = renderRouter(routes, { initialUrl });
+  await result;
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  // The render result is itself a promise; hand back only what the tests read.
+  return { getPathname: () => result.getPathname() };
+}
+
+beforeEach(() => {
+  useAuthStore.setState({ token: null, mobile: null, hydrated: false });
+});
+
+describe('route guard', () => {
+  it.each([
+    ['not hydrated', { hydrated: false, signedIn: false, group: '(tabs)' }, null],
+    [
+      'signed out on the main screens',
+      { hydrated: true, signedIn: false, group: '(tabs)' },
+      '/(auth)/login',
+    ],
+    ['signed out on an information page', { hydrated: true, signedIn: false, group: 'info' }, null],
+    ['signed out on sign-in', { hydrated: true, signedIn: false, group: '(auth)' }, null],
+    ['signed in on sign-in', { hydrated: true, signedIn: true, group: '(auth)' }, '/(tabs)/home'],
+    ['signed in elsewhere', { hydrated: true, signedIn: true, group: 'wallet' }, null],
+  ])('%s', (_case, input, target) => {
+    expect(guardTarget(input)).toBe(target);
+  });
+});
+
+describe('start-up and navigation', () => {
+  it('a stored token opens the main screens', async () => {
+    await secureSet('authToken', 'stored-token');
+    const r = await start('/');
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
+
+  it('without a token the player ends on sign-in and "/" shows nothing of its own', async () => {
+    const r = await start('/');
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+  });
+
+  it('a signed-out link to the deposit screen ends on sign-in', async () => {
+    const r = await start('/wallet/deposit');
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(screen.queryByText('deposit screen')).toBeNull();
+  });
+
+  it('a signed-out player can read an information page', async () => {
+    const r = await start('/info/terms');
+    expect(r.getPathname()).toBe('/info/terms');
+    expect(screen.getByText('terms screen')).toBeTruthy();
+  });
+
+  it('a signed-in link to sign-in ends on home', async () => {
+    await secureSet('authToken', 'stored-token');
+    const r = await start('/login');
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+  });
+
+  it('an unknown path shows the 404 screen and "Go Home" replaces it with home', async () => {
+    await secureSet('authToken', 'stored-token');
+    const r = await start('/no/such/page');
+    expect(screen.getByText("We can't find that page.")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('not-found-home'));
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+  });
+
+  it('repeated logout events end signed out on sign-in with the session wiped', async () => {
+    await secureSet('authToken', 'stored-token');
+    await kv.set('mobileNumber', '9876543210');
+    const r = await start('/');
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+
+    await act(async () => {
+      emitAuthEvent({ type: 'logout', reason: '401' });
+      emitAuthEvent({ type: 'logout', reason: '401' });
+      emitAuthEvent({ type: 'logout', reason: '401' });
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(secureMemory.peek('authToken')).toBeUndefined();
+    expect(await kv.get('mobileNumber')).toBeNull();
+  });
+
+  it('other auth events are ignored', async () => {
+    await secureSet('authToken', 'stored-token');
+    const r = await start('/');
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    await act(async () => {
+      emitAuthEvent({ type: 'refresh', reason: 'x' });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(r.getPathname()).toBe('/home');
+    expect(useAuthStore.getState().token).toBe('stored-token');
+  });
+
+  it('a background 401 while signed out keeps what the player typed on sign-in', async () => {
+    const r = await start('/login');
+    await fireEvent.changeText(screen.getByTestId('typed'), '98765');
+    await act(async () => {
+      emitAuthEvent({ type: 'logout', reason: '401' });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(r.getPathname()).toBe('/login');
+    expect(screen.getByTestId('typed').props.value).toBe('98765');
+  });
+});

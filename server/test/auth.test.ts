@@ -161,6 +161,8 @@ describe('sessions', () => {
     { method: 'POST', url: '/club/create-bet/', known: false },
     { method: 'GET', url: '/dashboard/result-list-live-result/?month=12', known: false },
     { method: 'GET', url: '/dashboard', known: false },
+    // Encoded, so the guard must decode the path the way the router does.
+    { method: 'GET', url: '/%63lub/no-such-thing', known: false },
   ];
 
   test('every protected path answers 401 with a message unless the token is live', async (t) => {

@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -127,7 +128,7 @@ export async function handle401Error(error: unknown): Promise<never> {
 
 function createClient(baseUrl: string, label: string): ApiClient {
   // No axios baseURL: the URL is composed here, exactly, and the log shows the same text.
-  const instance = axios.create();
+  const instance = createAxios();
   const url = (path: string) => fullUrl(baseUrl, path);
   return {
     label,

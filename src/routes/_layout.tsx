@@ -16,7 +16,6 @@ import { guardTarget } from '@/util/routeGuard';
 import { NoticeHost } from '@/widgets/NoticeHost';
 import { SideDrawer } from '@/widgets/SideDrawer';
 
-
 // Keep the launch screen up until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -42,7 +41,9 @@ function Root() {
   const hydrated = useAuthStore((s) => s.hydrated);
   const group = segments[0] as string | undefined;
   const groupRef = useRef(group);
-  groupRef.current = group;
+  useEffect(() => {
+    groupRef.current = group;
+  }, [group]);
 
   useEffect(() => {
     void useAuthStore.getState().hydrate();

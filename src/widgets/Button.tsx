@@ -143,7 +143,6 @@ export function Button({
   return (
     <Animated.View
       style={[
-        styles.outer,
         block ? styles.block : styles.hug,
         // The outer view carries the shadow; Android draws elevation only under a filled shape.
         look.shadow && { ...look.shadow, backgroundColor: gradient?.[0] ?? solid ?? undefined },
@@ -199,7 +198,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  outer: {},
   hug: { alignSelf: 'flex-start' },
   block: { alignSelf: 'stretch' },
   disabled: { opacity: 0.55 },

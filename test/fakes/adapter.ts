@@ -23,7 +23,7 @@ export type FakeAnswer = { status: number; data?: unknown } | 'network-error';
  */
 export function fakeServer(
   clients: ApiClient[],
-  reply: (req: SentRequest) => FakeAnswer = () => ({ status: 200, data: {} }),
+  reply: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 200, data: {} }),
 ) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -36,7 +36,7 @@ export function fakeServer(
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(req);
-    const answer = reply(req);
+    const answer = await reply(req);
     if (answer === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }

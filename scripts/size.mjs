@@ -1,0 +1,63 @@
+#!/usr/bin/env node
+// `npm run size`: exports the web app and the Android bundle, prints what each ships and fails
+// when the web JavaScript outgrows its gzip budget. Sizes are deterministic, unlike times.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WEB_GZIP_BUDGET = 800 * 1024;
+
+function exportFor(platform, outDir) {
+  const res = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  if (res.status !== 0) process.exit(res.status ?? 1);
+}
+
+function files(dir, test) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => statSync(f).isFile() && test(f));
+}
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+const skipExport = process.argv.includes('--no-export');
+if (!skipExport) {
+  exportFor('web', 'dist');
+  exportFor('android', 'dist-android');
+}
+
+const web = files(path.join(root, 'dist', '_expo', 'static', 'js'), (f) => f.endsWith('.js'));
+const webRaw = web.reduce((sum, f) => sum + statSync(f).size, 0);
+const webGzip = web.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const hermes = files(path.join(root, 'dist-android', '_expo', 'static', 'js'), (f) =>
+  f.endsWith('.hbc'),
+);
+const hermesRaw = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
+
+console.log(
+  `web JavaScript:  ${kib(webRaw)} (${kib(webGzip)} gzip, budget ${kib(WEB_GZIP_BUDGET)})`,
+);
+console.log(`android Hermes:  ${hermes.length ? kib(hermesRaw) : 'not built'}`);
+
+if (web.length === 0) {
+  console.error('[size] no web bundle found; run without --no-export');
+  process.exit(1);
+}
+if (webGzip > WEB_GZIP_BUDGET) {
+  console.error(
+    `[size] the web JavaScript is over its budget by ${kib(webGzip - WEB_GZIP_BUDGET)}`,
+  );
+  process.exit(1);
+}

@@ -7,6 +7,18 @@ test.describe('sign-in and the session spine', () => {
     await expect(page.getByTestId('login-send')).toBeVisible();
   });
 
+  test('Terms opens from sign-in and back returns to it with the entries intact', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-mobile').fill('9876543210');
+    await page.getByTestId('login-terms').click();
+    await expect(page).toHaveURL(/\/info\/terms$/);
+    await page.getByLabel('Go back').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-mobile')).toHaveValue('9876543210');
+  });
+
   test('a player signs in with the OTP and the session survives a reload', async ({
     page,
     request,

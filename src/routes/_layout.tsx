@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import '@/api/socket';
 import { useAuthStore } from '@/storage/authStore';
 import { ThemeProvider, useTheme } from '@/theme';
 import { guardTarget } from '@/util/routeGuard';
+import { DialogHost } from '@/widgets/DialogHost';
 import { NoticeHost } from '@/widgets/NoticeHost';
 import { SideDrawer } from '@/widgets/SideDrawer';
 
@@ -40,23 +41,22 @@ function Root() {
   const token = useAuthStore((s) => s.token);
   const hydrated = useAuthStore((s) => s.hydrated);
   const group = segments[0] as string | undefined;
-  const groupRef = useRef(group);
-  useEffect(() => {
-    groupRef.current = group;
-  }, [group]);
 
   useEffect(() => {
     void useAuthStore.getState().hydrate();
     return onAuthEvent((event) => {
       if (event.type !== 'logout') return;
+      // NOTE: only a player who was signed in is sent to sign-in. While signed out, the drawer's
+      // queries draw 401s in the background (at start, on retry, on reconnect); navigating then
+      // would wipe a sign-in screen being typed into or close an information page. The guard
+      // already keeps a signed-out player where they may be, and the sign-in screen resets
+      // itself when one of its own requests draws the 401.
+      const wasSignedIn = useAuthStore.getState().token !== null;
       void useAuthStore
         .getState()
         .logout()
         .then(() => {
-          // NOTE: a background 401 (the drawer's queries refetching while signed out) must not
-          // reset a sign-in screen the player is typing into; the sign-in screen resets itself
-          // when one of its own requests draws the 401.
-          if (groupRef.current !== '(auth)') router.replace('/(auth)/login');
+          if (wasSignedIn) router.replace('/(auth)/login');
         });
     });
   }, [router]);
@@ -89,6 +89,7 @@ function Root() {
       </Stack>
       <SideDrawer />
       <NoticeHost />
+      <DialogHost />
     </>
   );
 }

@@ -1,9 +1,149 @@
-import { usePlayerProfile, useWallet } from '@/api/profile';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-// The drawer belongs to the root and uses the profile and wallet queries from the first frame,
-// open or closed, so both stay fresh and are never dropped from the cache.
+import { PROFILE_KEY, usePlayerProfile, useWallet, WALLET_KEY } from '@/api/profile';
+import { useAuthStore } from '@/storage/authStore';
+import { useDrawerStore } from '@/storage/drawerStore';
+import { makeStyles, useTheme } from '@/theme';
+import { alert } from '@/util/alert';
+
+import { DrawerPanel } from './shell/DrawerPanel';
+import { drawerWidth, ENTRY_PUSH_DELAY_MS } from './shell/drawerEntries';
+
+const SLIDE_MS = 260;
+const FADE_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The side drawer, drawn once by the root layout over every screen. It uses the profile and
+ * wallet queries from the first frame, open or closed, so both stay fresh and stay cached.
+ */
 export function SideDrawer() {
-  usePlayerProfile();
-  useWallet();
-  return null;
+  const router = useRouter();
+  const { t } = useTheme();
+  const styles = useStyles();
+  const profile = usePlayerProfile().data;
+  const { wallet } = useWallet();
+  const isOpen = useDrawerStore((s) => s.isOpen);
+  const close = useDrawerStore((s) => s.close);
+  // Taken once: the drawer lives as long as the program.
+  const [width] = useState(() => drawerWidth(Dimensions.get('window').width));
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+  // Drawn from the moment it opens until it has slid and faded out again.
+  const [drawn, setDrawn] = useState(false);
+  if (isOpen && !drawn) setDrawn(true);
+  const pushTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFollowSession();
+
+  useEffect(() => {
+    const to = isOpen ? 1 : 0;
+    const run = Animated.parallel([
+      Animated.timing(slide, { toValue: to, duration: SLIDE_MS, useNativeDriver }),
+      Animated.timing(fade, { toValue: to, duration: FADE_MS, useNativeDriver }),
+    ]);
+    // A reopening stops this run early (finished false), so the drawer stays drawn.
+    run.start(({ finished }) => {
+      if (finished && !isOpen) setDrawn(false);
+    });
+    return () => run.stop();
+  }, [isOpen, slide, fade]);
+
+  useEffect(() => () => clearTimeout(pushTimer.current), []);
+
+  const openEntry = (route: string) => {
+    close();
+    clearTimeout(pushTimer.current);
+    // The screen opens once the drawer is on its way out.
+    pushTimer.current = setTimeout(() => router.push(route), ENTRY_PUSH_DELAY_MS);
+  };
+
+  const handleSignOut = async () => {
+    close();
+    await useAuthStore.getState().logout();
+    router.replace('/(auth)/login');
+  };
+
+  const confirmSignOut = () =>
+    alert('Sign out', 'Sign out of kestrelmoor?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Sign out', style: 'destructive', onPress: () => void handleSignOut() },
+    ]);
+
+  // NOTE: no back-key handler: the system back key acts on the stack underneath.
+  if (!drawn) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, !isOpen && styles.inert]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: t.overlay, opacity: fade }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+          testID="drawer-overlay"
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityLabel="Menu"
+        style={[
+          styles.panel,
+          {
+            width,
+            transform: [
+              { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+            ],
+          },
+        ]}
+        testID="drawer"
+      >
+        <DrawerPanel
+          profile={profile}
+          wallet={wallet}
+          onClose={close}
+          onEntry={openEntry}
+          onSignOut={confirmSignOut}
+        />
+      </Animated.View>
+    </View>
+  );
 }
+
+/**
+ * NOTE: the drawer's answers belong to whoever was signed in when they came. When a player signs
+ * in, the start-up 401s (or the previous player's figures) are dropped and both are fetched for
+ * the new session; nothing else would fetch the profile again before it is next used.
+ */
+function useFollowSession() {
+  const client = useQueryClient();
+  const token = useAuthStore((s) => s.token);
+  const hydrated = useAuthStore((s) => s.hydrated);
+  // The session seen last; undefined until the stored one has been read.
+  const seen = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (!hydrated) return;
+    const before = seen.current;
+    seen.current = token;
+    if (before === undefined || before === token || !token) return;
+    void client.resetQueries({ queryKey: PROFILE_KEY });
+    void client.resetQueries({ queryKey: WALLET_KEY });
+  }, [client, hydrated, token]);
+}
+
+const useStyles = makeStyles(({ t, shadow }) => ({
+  // While closing, touches already go to the screen underneath.
+  inert: { pointerEvents: 'none' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: t.bg,
+    borderRightWidth: 1,
+    borderRightColor: t.borderSoft,
+    ...shadow.xl,
+  },
+}));

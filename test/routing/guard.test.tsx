@@ -155,4 +155,13 @@ describe('start-up and navigation', () => {
     expect(r.getPathname()).toBe('/login');
     expect(screen.getByTestId('typed').props.value).toBe('98765');
   });
+
+  it('a background 401 while signed out leaves an information page open', async () => {
+    const r = await start('/info/terms');
+    await act(async () => {
+      emitAuthEvent({ type: 'logout', reason: '401' });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(r.getPathname()).toBe('/info/terms');
+  });
 });

@@ -150,7 +150,8 @@ describe('code phase', () => {
     await fireEvent.press(screen.getByTestId('login-resend'));
     // The first send, three resends and the send after changing the number.
     expect(sentTo('/club/login')).toHaveLength(5);
-  });
+    // Eight minutes of countdown, one rendered second at a time.
+  }, 30_000);
 
   it('a digit typed into the third box lands in the first', async () => {
     await open();

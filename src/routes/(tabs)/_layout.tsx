@@ -1,13 +1,38 @@
 import { Tabs } from 'expo-router';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles, useTheme } from '@/theme';
+import { AppHeader } from '@/widgets/AppHeader';
+import { SupportFab } from '@/widgets/SupportFab';
+import { TabBar, tabBarHeight } from '@/widgets/TabBar';
+
+/** The main screens: the header on top, the tab screens, the tab bar, and the support button. */
 export default function TabsLayout() {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" options={{ title: 'Home' }} />
-      <Tabs.Screen name="markets" options={{ title: 'Markets' }} />
-      <Tabs.Screen name="play" options={{ title: 'Play' }} />
-      <Tabs.Screen name="history" options={{ title: 'History' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
-    </Tabs>
+    <View style={styles.screen}>
+      <AppHeader />
+      <View style={styles.fill}>
+        <Tabs
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: t.bg } }}
+          tabBar={(props) => <TabBar {...props} />}
+        >
+          <Tabs.Screen name="home" />
+          <Tabs.Screen name="markets" />
+          <Tabs.Screen name="play" />
+          <Tabs.Screen name="history" />
+          <Tabs.Screen name="profile" />
+        </Tabs>
+        <SupportFab bottom={tabBarHeight(insets.bottom) + 16} />
+      </View>
+    </View>
   );
 }
+
+const useStyles = makeStyles(({ t }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  fill: { flex: 1 },
+}));

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWallet, walletTotalOf } from '@/api/profile';
+import { useDrawerStore } from '@/storage/drawerStore';
+import { fixedColors, makeStyles, useTheme } from '@/theme';
+import { inr } from '@/util/format';
+
+export type AppHeaderProps = { title?: string };
+
+/** The bar above the tab screens: menu, logo and title, the balance pill and the bell. */
+export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useTheme();
+  const styles = useStyles();
+  const openDrawer = useDrawerStore((s) => s.open);
+  const { wallet } = useWallet();
+  const total = inr(walletTotalOf(wallet));
+  const goHome = () => router.push('/(tabs)/home');
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={4}
+        onPress={openDrawer}
+        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+        testID="header-menu"
+      >
+        <Ionicons name="menu" size={20} color={t.ink} />
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, home`}
+        onPress={goHome}
+        style={styles.brand}
+        testID="header-logo"
+      >
+        <Image source={require('../../assets/logo.png')} style={styles.logo} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Balance Pts ${total}, add money`}
+        onPress={() => router.push('/wallet/deposit')}
+        testID="header-balance"
+      >
+        <LinearGradient
+          colors={[t.brandSoft, fixedColors.transparent]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.pill}
+        >
+          <View style={styles.dot} />
+          <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
+            <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
+          </Text>
+        </LinearGradient>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={4}
+        onPress={() => router.push('/notifications')}
+        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+        testID="header-bell"
+      >
+        <Ionicons name="notifications-outline" size={19} color={t.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[2] + 2,
+    backgroundColor: t.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: t.borderSoft,
+  },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.surface2,
+    borderWidth: 1,
+    borderColor: t.borderSoft,
+  },
+  squarePressed: { backgroundColor: t.surface3 },
+  brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[2], minWidth: 0 },
+  logo: { width: 30, height: 30, borderRadius: 8 },
+  title: { flexShrink: 1, color: t.ink, fontSize: 16, fontWeight: '800' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: spacing[3],
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: t.brand,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: t.brand },
+  pillText: { color: t.ink, fontSize: 13 },
+  pts: {
+    color: t.brand2,
+    fontSize: 10,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+  amount: { color: t.ink, fontSize: 13, fontWeight: '800', ...typography.tabular },
+}));

@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, View } from 'react-native';
+
+import { settings } from '@/settings';
+import { makeStyles, useTheme } from '@/theme';
+import { openExternal } from '@/util/openExternal';
+
+import { SupportMenu } from './shell/SupportMenu';
+import { supportRows, WHATSAPP_MESSAGE } from './shell/supportLinks';
+import type { SupportRow } from './shell/supportLinks';
+
+export type SupportFabProps = {
+  whatsapp?: string;
+  phone?: string;
+  instagram?: string;
+  message?: string;
+  /** Distance of the button's bottom edge from the bottom of its container. */
+  bottom?: number;
+};
+
+const SIZE = 56;
+const PULSE_MS = 1200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The floating support button at the bottom right and its menu of contact channels. */
+export function SupportFab({
+  whatsapp = settings.support.whatsapp,
+  phone = settings.support.phone,
+  instagram = settings.support.instagram,
+  message = WHATSAPP_MESSAGE,
+  bottom = 86,
+}: SupportFabProps) {
+  const router = useRouter();
+  const { t } = useTheme();
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  const [pulse] = useState(() => new Animated.Value(0));
+  const rows = useMemo(
+    () => supportRows({ whatsapp, phone, instagram, message }),
+    [whatsapp, phone, instagram, message],
+  );
+
+  // The ring pulses only while the menu is closed, and never outlives the button.
+  useEffect(() => {
+    if (open) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      pulse.setValue(0);
+    };
+  }, [open, pulse]);
+
+  const pick = (row: SupportRow) => {
+    setOpen(false);
+    if ('open' in row.action) void openExternal(row.action.open);
+    else router.push(row.action.push);
+  };
+
+  return (
+    <View style={[styles.anchor, { bottom }]}>
+      {open && <SupportMenu rows={rows} onPick={pick} />}
+      <View style={styles.slot}>
+        {!open && (
+          <Animated.View
+            style={[
+              styles.ring,
+              {
+                opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0] }),
+                transform: [
+                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }) },
+                ],
+              },
+            ]}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Close support menu' : 'Open support menu'}
+          aria-expanded={open}
+          onPress={() => setOpen((was) => !was)}
+          style={[styles.button, open && styles.buttonOpen]}
+          testID="support-fab"
+        >
+          {open ? (
+            // NOTE: the cross is drawn in `bg`, not white: on the dark theme's near-white `ink`
+            // a white cross would vanish, and on the light theme `bg` is practically white.
+            <Ionicons name="close" size={26} color={t.bg} />
+          ) : (
+            <LinearGradient
+              colors={t.gradGold}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.disc}
+            >
+              <Ionicons name="headset" size={24} color={t.inkOnBrand} />
+            </LinearGradient>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, shadow }) => ({
+  // Touches pass around the button and the menu to the screen below.
+  anchor: { position: 'absolute', right: 16, alignItems: 'flex-end', pointerEvents: 'box-none' },
+  slot: { width: SIZE, height: SIZE },
+  ring: {
+    position: 'absolute',
+    top: -2,
+    left: -2,
+    width: SIZE + 4,
+    height: SIZE + 4,
+    borderRadius: (SIZE + 4) / 2,
+    backgroundColor: t.brand,
+  },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.brand,
+    ...shadow.pop,
+  },
+  buttonOpen: { backgroundColor: t.ink },
+  disc: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

@@ -8,6 +8,7 @@ const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   forbidOnly: !!process.env.CI,
   // NOTE: no retries: a test that needs one is flaky, and flakiness is a fault to fix.
   retries: 0,

@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
+import type { MarketRecord } from '@/api/markets';
+import { makeStyles, useTheme } from '@/theme';
+import { HeaderInner } from '@/widgets/HeaderInner';
+import { Loader } from '@/widgets/Loader';
+import { chunk } from '@/widgets/markets/chunk';
+import { LiveTile } from '@/widgets/markets/LiveTile';
+import { usePullRefresh } from '@/widgets/markets/usePullRefresh';
+
+type Row = MarketRecord[];
+
+const rowKey = (row: Row) => row.map(marketId).join('|');
+
+// A row of two tiles; a last row of one keeps its tile on the left at half width.
+const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
 export default function LivePage() {
-  return <PlaceholderScreen title="Live Results" />;
+  const { t } = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { data, isLoading, refetch } = useAllMarkets();
+  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderInner title="Live Results" />
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={<Banner />}
+        ListEmptyComponent={isLoading ? <Loader testID="live-loader" /> : null}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={t.brand}
+            colors={[t.brand]}
+            progressBackgroundColor={t.surface}
+            testID="live-refresh"
+          />
+        }
+        testID="live-grid"
+      />
+    </View>
+  );
 }
+
+function Banner() {
+  const styles = useStyles();
+  return (
+    <View style={styles.bannerRow}>
+      <View style={styles.banner} testID="live-banner">
+        <View style={styles.dot} />
+        <Text style={styles.bannerText}>Live · Auto-refresh</Text>
+      </View>
+    </View>
+  );
+}
+
+function GridRow({ row, index }: { row: Row; index: number }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row} testID={`live-row-${index}`}>
+      {row.map((market) => (
+        <LiveTile key={marketId(market)} market={market} />
+      ))}
+      {row.length === 1 ? <View style={styles.filler} testID={`live-row-${index}-filler`} /> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  content: { paddingHorizontal: spacing[4], gap: spacing[3] },
+  bannerRow: { flexDirection: 'row', paddingTop: spacing[4], paddingBottom: spacing[1] },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1] + 2,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: t.danger,
+    backgroundColor: t.dangerSoft,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: t.danger },
+  bannerText: {
+    color: t.danger,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  row: { flexDirection: 'row', gap: spacing[3] },
+  filler: { flex: 1 },
+}));

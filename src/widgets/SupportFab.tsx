@@ -48,8 +48,21 @@ export function SupportFab({
     if (open) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, useNativeDriver }),
+        // NOTE: not an interaction: an endless loop that counts as one keeps lists waiting for
+        // interactions to end, and on the web the markets list then never draws past its first
+        // window.
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          useNativeDriver,
+          isInteraction: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: PULSE_MS,
+          useNativeDriver,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

@@ -1,5 +1,158 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { marketId, useAllMarkets, useLatestResult } from '@/api/markets';
+import { useWallet, walletTotalOf } from '@/api/profile';
+import { makeStyles, useTheme } from '@/theme';
+import { Empty } from '@/widgets/Empty';
+import { HeroCarousel } from '@/widgets/HeroCarousel';
+import type { HeroSlide } from '@/widgets/HeroCarousel';
+import { ClockPill } from '@/widgets/home/ClockPill';
+import { createClockSource } from '@/widgets/home/clockSource';
+import { HOME_SLIDES, homeMarkets, statsCells } from '@/widgets/home/homeModel';
+import { LatestResultPanel } from '@/widgets/home/LatestResultPanel';
+import { Loader } from '@/widgets/Loader';
+import { MarketCard } from '@/widgets/MarketCard';
+import { QuickActions } from '@/widgets/QuickActions';
+import { SectionHeader } from '@/widgets/SectionHeader';
+import { StatsStrip } from '@/widgets/StatsStrip';
+import { Ticker } from '@/widgets/Ticker';
+import { useOpenMarket } from '@/widgets/useOpenMarket';
 
 export default function HomeTab() {
-  return <PlaceholderScreen title="Home" />;
+  const { t } = useTheme();
+  const styles = useStyles();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const openMarket = useOpenMarket();
+
+  const { data: markets, isLoading, refetch } = useAllMarkets();
+  const { latestResult } = useLatestResult();
+  const { wallet, refetchWallet } = useWallet();
+
+  // NOTE: the clock ticks outside this component's state (see createClockSource), so a tick
+  // re-renders the two texts that show it and nothing else here.
+  const [clock] = useState(createClockSource);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { open, closed, openCount, closedCount, ticker } = useMemo(
+    () => homeMarkets(markets),
+    [markets],
+  );
+  const total = walletTotalOf(wallet);
+  const stats = useMemo(
+    () => statsCells(total, openCount, closedCount),
+    [total, openCount, closedCount],
+  );
+  const slides = useMemo<HeroSlide[]>(
+    () =>
+      HOME_SLIDES.map(({ cta, ...slide }) => ({
+        ...slide,
+        cta: { label: cta.label, onPress: () => router.push(cta.route) },
+      })),
+    [router],
+  );
+  const seeAll = useMemo(
+    () => ({
+      label: 'See all',
+      accessibilityLabel: 'See all markets',
+      onPress: () => router.push('/(tabs)/markets'),
+      testID: 'home-see-all',
+    }),
+    [router],
+  );
+
+  // The latest result is left to the cache policy; only the list and the wallet are asked again.
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([refetch(), refetchWallet()]);
+    setRefreshing(false);
+  }, [refetch, refetchWallet]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: Math.max(insets.bottom + 100, 110) },
+      ]}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          tintColor={t.brand}
+          colors={[t.brand]}
+          progressBackgroundColor={t.surface}
+        />
+      }
+      testID="home"
+    >
+      <View style={styles.greeting}>
+        <View style={styles.greetingTexts}>
+          <Text style={styles.welcome}>Welcome back</Text>
+          <Text style={styles.wordmark} accessibilityRole="header">
+            kestrel<Text style={styles.wordmarkTail}>moor</Text>
+          </Text>
+        </View>
+        <ClockPill clock={clock} />
+      </View>
+
+      <LatestResultPanel latestResult={latestResult} clock={clock} />
+      <Ticker items={ticker} />
+      <QuickActions />
+      <StatsStrip items={stats} />
+
+      <SectionHeader eyebrow="Today" title="Open Markets" action={seeAll} />
+      <HeroCarousel slides={slides} />
+      <SectionHeader eyebrow="Tap to play" title="Live & open" />
+
+      {isLoading ? (
+        <Loader label="Loading markets…" testID="home-loader" />
+      ) : open.length > 0 ? (
+        <View style={styles.list} testID="home-open-list">
+          {open.map((market) => (
+            <MarketCard key={marketId(market)} market={market} onPress={openMarket} />
+          ))}
+        </View>
+      ) : (
+        <Empty
+          icon="time-outline"
+          title="No open markets"
+          body="Markets open as per their daily schedule. Pull to refresh."
+          testID="home-open-empty"
+        />
+      )}
+
+      {closed.length > 0 ? (
+        <>
+          <SectionHeader eyebrow="Recent" title="Closed today" />
+          <View style={styles.list} testID="home-closed-list">
+            {closed.map((market) => (
+              <MarketCard key={marketId(market)} market={market} onPress={openMarket} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const useStyles = makeStyles(({ t, spacing }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  content: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[4] },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  greetingTexts: { flex: 1 },
+  welcome: {
+    color: t.inkMuted,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.4,
+    textTransform: 'uppercase',
+  },
+  wordmark: { color: t.ink, fontSize: 28, fontWeight: '800', letterSpacing: -0.5 },
+  wordmarkTail: { color: t.brand2, fontStyle: 'italic' },
+  list: { gap: spacing[3] },
+}));

@@ -1,0 +1,188 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fixedColors, makeStyles, renderIcon, useTheme } from '@/theme';
+import type { Gradient, Palette } from '@/theme';
+
+import { useScrollRest } from './home/scrollRest';
+
+export type HeroSlide = {
+  id: string;
+  tag: string;
+  title: string;
+  body: string;
+  /** "gold" and "mint" have their own fills; any other accent takes the premium one. */
+  accent: string;
+  cta: { label: string; onPress: () => void };
+};
+
+export type HeroCarouselProps = {
+  slides: readonly HeroSlide[];
+  testID?: string;
+};
+
+export const CAROUSEL_INTERVAL_MS = 4500;
+// The screen's side padding, twice.
+const SIDE_SPACE = 32;
+
+function fillOf(accent: string, t: Palette): Gradient {
+  if (accent === 'gold') return t.gradGold;
+  if (accent === 'mint') return t.gradSuccess;
+  return t.gradPremium;
+}
+
+/** Promotional slides that page one at a time and move on by themselves every 4.5 s. */
+export const HeroCarousel = memo(function HeroCarousel({
+  slides,
+  testID = 'carousel',
+}: HeroCarouselProps) {
+  const styles = useStyles();
+  // NOTE: measured once, at start, as the layout asks; a rotation does not re-page the strip.
+  const [width] = useState(() => Dimensions.get('window').width - SIDE_SPACE);
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const count = slides.length;
+
+  // A fresh timer for every slide shown, so a swipe by hand also waits the full interval.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const next = (current + 1) % count;
+      setCurrent(next);
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [current, count, width]);
+
+  const settle = useCallback(
+    (offsetX: number) => {
+      const index = Math.round(offsetX / width);
+      setCurrent(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
+    },
+    [width, count],
+  );
+  const restProps = useScrollRest(settle);
+
+  return (
+    <View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        style={{ width }}
+        testID={testID}
+        {...restProps}
+      >
+        {slides.map((slide) => (
+          <Slide
+            key={slide.id}
+            slide={slide}
+            width={width}
+            testID={`${testID}-slide-${slide.id}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {slides.map((slide, i) => (
+          <View
+            key={slide.id}
+            style={[styles.dot, i === current ? styles.dotOn : styles.dotOff]}
+            testID={`${testID}-dot-${i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function Slide({ slide, width, testID }: { slide: HeroSlide; width: number; testID: string }) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const gold = slide.accent === 'gold';
+  const ink = gold ? t.inkOnBrand : fixedColors.white;
+  // Gold slides darken their chip and button; the deeper fills lighten them.
+  const wash = [StyleSheet.absoluteFill, gold ? styles.darken : styles.lighten];
+
+  return (
+    <View style={[styles.slide, { width }]} testID={testID}>
+      <LinearGradient
+        colors={fillOf(slide.accent, t)}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.chip}>
+        <View style={wash} />
+        <Text style={[styles.tag, { color: ink }]}>{slide.tag}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: ink }]}>{slide.title}</Text>
+        <Text style={[styles.body, { color: ink }]}>{slide.body}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        // Named by its label alone: the arrow glyph is decoration.
+        accessibilityLabel={slide.cta.label}
+        onPress={slide.cta.onPress}
+        testID={`${testID}-cta`}
+        style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
+      >
+        <View style={[wash, gold && styles.darkenStrong]} />
+        <Text style={[styles.ctaText, { color: ink }]}>{slide.cta.label}</Text>
+        {renderIcon('arrow-forward', ink, 14)}
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  slide: {
+    minHeight: 180,
+    // Every slide as tall as the tallest; on the web each slide sits in a paging wrapper.
+    flexGrow: 1,
+    padding: spacing[5],
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    gap: spacing[3],
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing[2],
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  darken: { backgroundColor: t.inkOnBrand, opacity: 0.12 },
+  darkenStrong: { opacity: 0.2 },
+  lighten: { backgroundColor: fixedColors.white, opacity: 0.22 },
+  tag: { fontSize: 10, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  texts: { gap: spacing[1] },
+  title: { fontSize: 20, lineHeight: 25, fontWeight: '800' },
+  body: { fontSize: 13, lineHeight: 18, opacity: 0.9 },
+  cta: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[1],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  ctaText: { fontSize: 13, fontWeight: '800' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing[3],
+  },
+  dot: { height: 6, borderRadius: 3 },
+  dotOn: { width: 18, backgroundColor: t.brand },
+  dotOff: { width: 6, backgroundColor: t.borderStrong },
+}));

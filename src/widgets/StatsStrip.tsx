@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { makeStyles, useTheme } from '@/theme';
+
+export type StatsItem = { label: string; value: string };
+
+export type StatsStripProps = {
+  items: readonly StatsItem[];
+  testID?: string;
+};
+
+/** "Total Bal." → "total-bal": the label as a test id. */
+export function labelSlug(label: string): string {
+  return label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** Figures side by side in equal cells, each value over its label. */
+export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: StatsStripProps) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.strip} testID={testID}>
+      <LinearGradient
+        colors={t.gradCard}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {items.map(({ label, value }, i) => {
+        const id = `${testID}-${labelSlug(label)}`;
+        return (
+          <View
+            key={label}
+            style={[styles.cell, i < items.length - 1 && styles.divided]}
+            testID={id}
+          >
+            <Text
+              style={styles.value}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID={`${id}-value`}
+            >
+              {value}
+            </Text>
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
+  strip: {
+    flexDirection: 'row',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: t.borderSoft,
+    overflow: 'hidden',
+    backgroundColor: t.gradCard[0],
+  },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing[1],
+    paddingVertical: spacing[4],
+    paddingHorizontal: spacing[2],
+  },
+  divided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: t.borderSoft },
+  value: { ...typography.tabular, color: t.brand2, fontSize: 20, fontWeight: '800' },
+  label: {
+    color: t.inkMuted,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+}));

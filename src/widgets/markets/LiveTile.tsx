@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
+import type { MarketRecord } from '@/api/markets';
+import { fixedColors, makeStyles, useTheme } from '@/theme';
+
+/** One market of the live grid: name, latest result and opening time. Shows, never opens. */
+export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecord }) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const id = `live-tile-${marketId(market)}`;
+  const result = marketResult(market);
+  const hasResult = result !== '**';
+  return (
+    <View
+      style={[styles.tile, hasResult ? styles.framed : styles.plain]}
+      testID={id}
+      accessible
+      accessibilityLabel={`${marketName(market)}, ${hasResult ? `result ${result}` : 'no result'}`}
+    >
+      <LinearGradient
+        colors={isClosed(market) ? t.gradInk : t.gradNight}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+        testID={`${id}-fill`}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {marketName(market)}
+      </Text>
+      <Text
+        style={[styles.result, hasResult ? styles.resultOn : styles.resultOff]}
+        testID={`${id}-result`}
+      >
+        {result}
+      </Text>
+      <View style={styles.time}>
+        <Ionicons name="time-outline" size={12} color={t.inkMuted} />
+        <Text style={styles.timeText} numberOfLines={1} testID={`${id}-time`}>
+          {marketTime(market.open_time)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  tile: {
+    flex: 1,
+    minHeight: 120,
+    padding: spacing[4],
+    justifyContent: 'space-between',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  framed: { borderColor: t.brand },
+  plain: { borderColor: t.borderSoft },
+  // NOTE: both tile gradients are dark in either theme, so the name is drawn light in both;
+  // the theme's `ink` would vanish on them in the light theme.
+  name: {
+    color: fixedColors.white,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  result: { fontSize: 34, fontWeight: '900', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+  resultOn: { color: t.brand2 },
+  resultOff: { color: t.inkMuted },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  timeText: { color: t.inkMuted, fontSize: 12, fontVariant: ['tabular-nums'] },
+}));

@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { makeStyles, useTheme } from '@/theme';
+
+import { MARKET_FILTERS } from './filterMarkets';
+import type { MarketFilter } from './filterMarkets';
+
+// The frame turns `brand` on focus; in a browser the bare field would also get the focus ring.
+// React Native's style types know no outline style "none", which react-native-web passes on.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export type MarketsHeaderProps = {
+  search: string;
+  onSearch: (text: string) => void;
+  filter: MarketFilter;
+  onFilter: (filter: MarketFilter) => void;
+};
+
+/** The title, the search field and the filter chips above the markets tab's cards. */
+export const MarketsHeader = memo(function MarketsHeader({
+  search,
+  onSearch,
+  filter,
+  onFilter,
+}: MarketsHeaderProps) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.title} accessibilityRole="header">
+        Markets
+      </Text>
+      <Text style={styles.lead}>Browse and play any open Matka market with live results.</Text>
+
+      <View style={[styles.search, focused && styles.searchFocused]}>
+        <Ionicons name="search" size={18} color={t.inkMuted} />
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="Search markets…"
+          placeholderTextColor={t.inkMuted}
+          selectionColor={t.brand}
+          cursorColor={t.brand}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          accessibilityLabel="Search markets"
+          testID="markets-search"
+          style={[styles.searchText, noFocusRing]}
+        />
+        {search !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => onSearch('')}
+            testID="markets-search-clear"
+          >
+            <Ionicons name="close-circle" size={20} color={t.inkMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.chips}>
+        {MARKET_FILTERS.map(({ id, label }) => {
+          const selected = id === filter;
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={`Show ${label.toLowerCase()} markets`}
+              accessibilityState={{ selected }}
+              onPress={() => onFilter(id)}
+              testID={`markets-filter-${id}`}
+              style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+            >
+              <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  wrap: { paddingTop: spacing[4], paddingBottom: spacing[2], gap: spacing[3] },
+  title: { color: t.ink, fontSize: 26, fontWeight: '900' },
+  lead: { color: t.inkSoft, fontSize: 13, lineHeight: 19, marginTop: -spacing[2] },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    minHeight: 48,
+    paddingHorizontal: spacing[4],
+    backgroundColor: t.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: t.border,
+  },
+  searchFocused: { borderColor: t.brand },
+  searchText: { flex: 1, color: t.ink, fontSize: 15, paddingVertical: spacing[3] },
+  chips: { flexDirection: 'row', gap: spacing[2] },
+  chip: {
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: t.brand, borderColor: t.brand },
+  chipOff: { backgroundColor: t.surface2, borderColor: t.borderSoft },
+  chipText: { fontSize: 13, fontWeight: '700' },
+  chipTextOn: { color: t.inkOnBrand },
+  chipTextOff: { color: t.ink },
+}));

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { HeaderInner } from '@/widgets/HeaderInner';
 import { Loader } from '@/widgets/Loader';
 import { chunk } from '@/widgets/markets/chunk';
 import { LiveTile } from '@/widgets/markets/LiveTile';
-import { usePullRefresh } from '@/widgets/markets/usePullRefresh';
+import { usePullRefresh } from '@/widgets/usePullRefresh';
 
 type Row = MarketRecord[];
 
@@ -20,11 +20,10 @@ const rowKey = (row: Row) => row.map(marketId).join('|');
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
 export default function LivePage() {
-  const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { data, isLoading, refetch } = useAllMarkets();
-  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const { refreshControl } = usePullRefresh(refetch, 'live-refresh');
   const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
 
   return (
@@ -37,16 +36,7 @@ export default function LivePage() {
         ListHeaderComponent={<Banner />}
         ListEmptyComponent={isLoading ? <Loader testID="live-loader" /> : null}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={t.brand}
-            colors={[t.brand]}
-            progressBackgroundColor={t.surface}
-            testID="live-refresh"
-          />
-        }
+        refreshControl={refreshControl}
         testID="live-grid"
       />
     </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import type { MarketRecord } from '@/api/markets';
 import { makeStyles, useTheme } from '@/theme';
 import { Loader } from '@/widgets/Loader';
 import { ResultRow } from '@/widgets/markets/ResultRow';
-import { usePullRefresh } from '@/widgets/markets/usePullRefresh';
+import { usePullRefresh } from '@/widgets/usePullRefresh';
 
 const keyExtractor = (market: MarketRecord) => marketId(market);
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
@@ -21,7 +21,7 @@ export default function ResultsScreen() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { data, isLoading, refetch } = useAllMarkets();
-  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const { refreshControl } = usePullRefresh(refetch, 'results-refresh');
   const markets = useMemo(() => listedMarkets(data), [data]);
 
   // A link opened straight onto this screen has nothing to go back to: land on home instead.
@@ -50,16 +50,7 @@ export default function ResultsScreen() {
         renderItem={renderItem}
         ListEmptyComponent={isLoading ? <Loader testID="results-loader" /> : null}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={t.brand}
-            colors={[t.brand]}
-            progressBackgroundColor={t.surface}
-            testID="results-refresh"
-          />
-        }
+        refreshControl={refreshControl}
         testID="results-list"
       />
     </View>

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { marketId, useAllMarkets, useLatestResult } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/Empty';
 import { HeroCarousel } from '@/widgets/HeroCarousel';
 import type { HeroSlide } from '@/widgets/HeroCarousel';
@@ -20,9 +20,9 @@ import { SectionHeader } from '@/widgets/SectionHeader';
 import { StatsStrip } from '@/widgets/StatsStrip';
 import { Ticker } from '@/widgets/Ticker';
 import { useOpenMarket } from '@/widgets/useOpenMarket';
+import { usePullRefresh } from '@/widgets/usePullRefresh';
 
 export default function HomeTab() {
-  const { t } = useTheme();
   const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -35,7 +35,6 @@ export default function HomeTab() {
   // NOTE: the clock ticks outside this component's state (see createClockSource), so a tick
   // re-renders the two texts that show it and nothing else here.
   const [clock] = useState(createClockSource);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { open, closed, openCount, closedCount, ticker } = useMemo(
     () => homeMarkets(markets),
@@ -65,11 +64,11 @@ export default function HomeTab() {
   );
 
   // The latest result is left to the cache policy; only the list and the wallet are asked again.
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([refetch(), refetchWallet()]);
-    setRefreshing(false);
-  }, [refetch, refetchWallet]);
+  const refreshBoth = useCallback(
+    () => Promise.allSettled([refetch(), refetchWallet()]),
+    [refetch, refetchWallet],
+  );
+  const { refreshControl } = usePullRefresh(refreshBoth, 'home-refresh');
 
   return (
     <ScrollView
@@ -79,15 +78,7 @@ export default function HomeTab() {
         { paddingBottom: Math.max(insets.bottom + 100, 110) },
       ]}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          tintColor={t.brand}
-          colors={[t.brand]}
-          progressBackgroundColor={t.surface}
-        />
-      }
+      refreshControl={refreshControl}
       testID="home"
     >
       <View style={styles.greeting}>

@@ -1,28 +1,27 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { marketId, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/Empty';
 import { Loader } from '@/widgets/Loader';
 import { MarketCard } from '@/widgets/MarketCard';
 import { filterMarkets } from '@/widgets/markets/filterMarkets';
 import type { MarketFilter } from '@/widgets/markets/filterMarkets';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
-import { usePullRefresh } from '@/widgets/markets/usePullRefresh';
+import { usePullRefresh } from '@/widgets/usePullRefresh';
 import { useOpenMarket } from '@/widgets/useOpenMarket';
 
 const keyExtractor = (market: MarketRecord) => marketId(market);
 
 export default function MarketsTab() {
-  const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { data, isLoading, refetch } = useAllMarkets();
-  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const { refreshControl } = usePullRefresh(refetch, 'markets-refresh');
   const openMarket = useOpenMarket();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MarketFilter>('all');
@@ -68,16 +67,7 @@ export default function MarketsTab() {
           styles.content,
           { paddingBottom: Math.max(insets.bottom + 100, 110) },
         ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={t.brand}
-            colors={[t.brand]}
-            progressBackgroundColor={t.surface}
-            testID="markets-refresh"
-          />
-        }
+        refreshControl={refreshControl}
         testID="markets-list"
       />
     </View>

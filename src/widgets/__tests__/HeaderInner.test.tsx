@@ -6,9 +6,17 @@ import { HeaderInner } from '@/widgets/HeaderInner';
 import { renderWithProviders, testMetrics } from '../../../test/render';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }),
+}));
 
-beforeEach(() => mockBack.mockReset());
+beforeEach(() => {
+  mockBack.mockReset();
+  mockReplace.mockReset();
+  mockCanGoBack = true;
+});
 
 describe('HeaderInner', () => {
   it('sits below the status bar, shows the title and the right element, and goes back', async () => {
@@ -21,5 +29,13 @@ describe('HeaderInner', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lands on home when there is nothing to go back to', async () => {
+    mockCanGoBack = false;
+    await renderWithProviders(<HeaderInner title="Live Results" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/home');
   });
 });

@@ -4,7 +4,7 @@ import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
 
 import { apiClient } from './http';
-import { asRecord, asText, isRecord } from './read';
+import { asList, asRecord, asText, isRecord } from './read';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
@@ -31,7 +31,7 @@ export async function fetchLatestResult(): Promise<unknown> {
 
 /** The market list: a body without a list counts as the empty list. */
 export function marketList(data: unknown): MarketRecord[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return asList(data).filter(isRecord);
 }
 
 export function useAllMarkets() {

@@ -7,3 +7,4 @@ export { renderIcon } from './icon';
 export type { IconProp, IoniconName } from './icon';
 export { radius, spacing, sizing, typography, shadow } from './scales';
 export type { Radius, Spacing, Sizing, Typography, Shadow } from './scales';
+export { noFocusRing } from './focusRing';

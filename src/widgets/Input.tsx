@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { makeStyles, renderIcon, useTheme } from '@/theme';
+import { makeStyles, noFocusRing, renderIcon, useTheme } from '@/theme';
 import type { IconProp } from '@/theme';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -71,7 +71,7 @@ export function Input({
           placeholderTextColor={t.inkMuted}
           selectionColor={t.brand}
           cursorColor={t.brand}
-          style={[styles.text, !editable && styles.readOnly]}
+          style={[styles.text, noFocusRing, !editable && styles.readOnly]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -1,16 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles, noFocusRing, useTheme } from '@/theme';
 
 import { MARKET_FILTERS } from './filterMarkets';
 import type { MarketFilter } from './filterMarkets';
-
-// The frame turns `brand` on focus; in a browser the bare field would also get the focus ring.
-// React Native's style types know no outline style "none", which react-native-web passes on.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export type MarketsHeaderProps = {
   search: string;

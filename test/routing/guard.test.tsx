@@ -14,6 +14,13 @@ import { guardTarget } from '@/util/routeGuard';
 
 import { secureMemory } from '../fakes/secureMemory';
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  // A launch screen that refuses to hide must not stop the app.
+  hideAsync: jest.fn(() => Promise.reject(new Error('no launch screen here'))),
+}));
+const mockSplash = jest.requireMock<Record<string, jest.Mock>>('expo-splash-screen');
+
 jest.mock('@/api/profile', () => ({
   usePlayerProfile: () => ({ data: undefined }),
   useWallet: () => ({ wallet: undefined }),
@@ -75,6 +82,28 @@ describe('route guard', () => {
 });
 
 describe('start-up and navigation', () => {
+  it('keeps the launch screen up until the stored session has been read', async () => {
+    expect(mockSplash.preventAutoHideAsync).toHaveBeenCalled();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = secureMemory.get;
+    const spy = jest.spyOn(secureMemory, 'get').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    mockSplash.hideAsync.mockClear();
+    await secureSet('authToken', 'stored-token');
+    const r = await start('/');
+    expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+    release();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    spy.mockRestore();
+  });
+
   it('a stored token opens the main screens', async () => {
     await secureSet('authToken', 'stored-token');
     const r = await start('/');

@@ -1,9 +1,10 @@
 // A fake platform for the home screen: the market list, the latest result and the wallet.
 import { apiClient } from '@/api/http';
-import type { MarketRecord } from '@/api/markets';
 
 import { fakeServer } from '../fakes/adapter';
 import type { FakeAnswer, SentRequest } from '../fakes/adapter';
+
+export { market } from '../fakes/markets';
 
 export type HomeAnswers = {
   markets?: FakeAnswer;
@@ -26,20 +27,6 @@ export function serveHome(answers: () => HomeAnswers) {
 }
 
 export const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
-
-/** A listed, open market without a result unless `fields` say otherwise. */
-export function market(id: string, fields: Record<string, unknown> = {}): MarketRecord {
-  return {
-    _id: `mkt-${id}`,
-    id,
-    market: `Market ${id}`,
-    status: true,
-    market_status: 'open',
-    open_time: '10:00 AM',
-    close_time: '11:00 AM',
-    ...fields,
-  };
-}
 
 export const requestsTo = (server: ReturnType<typeof serveHome>, path: string) =>
   server.sent.filter((r) => r.url.endsWith(path));

@@ -1,21 +1,8 @@
 // Market records and a fake market server for the market screens' tests.
 import { apiClient } from '@/api/http';
-import type { MarketRecord } from '@/api/markets';
-
 import { fakeServer } from '../fakes/adapter';
 
-/** A listed, open market without a result unless `fields` say otherwise. */
-export function market(id: string, fields: Record<string, unknown> = {}): MarketRecord {
-  return {
-    _id: `mkt-${id}`,
-    id,
-    market: `Market ${id}`,
-    status: true,
-    open_time: '10:00 AM',
-    close_time: '11:00 AM',
-    ...fields,
-  };
-}
+export { market } from '../fakes/markets';
 
 /**
  * Answers GET all-market/ with whatever `markets()` gives at the time of the request, so a test

@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 import { settings } from '@/settings';
 import { secureGet } from '@/storage/secure';
 import { TOKEN_KEY } from '@/storage/session';
+import { ignoreExpectedLogs } from '@/util/expectedLogs';
 import { log } from '@/util/log';
 
 // One connection for the whole run. The handshake reads the stored token at every attempt, so a
@@ -18,6 +19,10 @@ export const socket = io(settings.apiOrigin, {
     );
   },
 });
+
+// A refused handshake is expected while signed out; in development builds its error line must
+// not raise the red overlay over the screens (it still reaches the log).
+ignoreExpectedLogs([/^Socket connection error: /]);
 
 const RETRY_MIN_MS = 1000;
 const RETRY_MAX_MS = 5000;

@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 
 import { settings } from '@/settings';
 
-import { apiClient } from './http';
-import { asRecord, firstPresent } from './read';
+import { apiClient } from '@/api/client/http';
+import { asRecord, firstPresent } from '@/api/client/read';
 
 export type LoginRequest = { mobile: string; referralCode: string };
 export type VerifyRequest = { mobile: string; code: string };

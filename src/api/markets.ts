@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { apiClient } from '@/api/client/http';
+import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
-
-import { apiClient } from './http';
-import { asList, asRecord, asText, isRecord } from './read';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
@@ -106,4 +105,72 @@ export function hasTodaysResult(market: MarketRecord, today = getTodayDate()): b
 /** The route that opens a market's play picker; the name percent-encoded, the id as it is. */
 export function marketLink(market: MarketRecord): string {
   return `/games/play?marketId=${marketId(market)}&marketName=${encodeURIComponent(marketName(market))}`;
+}
+
+export type MarketFilter = 'all' | 'open' | 'closed';
+
+/** The markets tab's chips, in their order on screen. */
+export const MARKET_FILTERS: readonly { id: MarketFilter; label: string }[] = [
+  { id: 'all', label: 'All' },
+  { id: 'open', label: 'Open' },
+  { id: 'closed', label: 'Closed' },
+];
+
+function keptByFilter(market: MarketRecord, filter: MarketFilter): boolean {
+  if (filter === 'all') return true;
+  return filter === 'closed' ? isClosed(market) : !isClosed(market);
+}
+
+/**
+ * The listed markets that pass the filter and the search, in server order. The search applies
+ * only when it is more than blanks, and then as typed: a leading blank must match a blank.
+ */
+export function filterMarkets(
+  markets: readonly MarketRecord[] | undefined,
+  filter: MarketFilter,
+  search: string,
+): MarketRecord[] {
+  const needle = search.trim() === '' ? null : search.toLowerCase();
+  return listedMarkets(markets).filter(
+    (market) =>
+      keptByFilter(market, filter) &&
+      (needle === null || marketName(market).toLowerCase().includes(needle)),
+  );
+}
+
+export const TICKER_FALLBACK = 'Live updates resume soon';
+
+export type HomeMarkets = {
+  /** The first open markets, as many as the home list shows. */
+  open: MarketRecord[];
+  /** The first closed markets, as many as the closed section shows. */
+  closed: MarketRecord[];
+  openCount: number;
+  closedCount: number;
+  ticker: string[];
+};
+
+/** One ticker entry per market: its result only when it was declared today, else "—". */
+export function tickerItems(listed: readonly MarketRecord[], today = getTodayDate()): string[] {
+  if (listed.length === 0) return [TICKER_FALLBACK];
+  return listed
+    .slice(0, TICKER_LIMIT)
+    .map((m) => `${marketName(m)} · ${hasTodaysResult(m, today) ? marketResult(m) : '—'}`);
+}
+
+/** The listed markets split by state, each list cut to its limit, in server order. */
+export function homeMarkets(
+  markets: readonly MarketRecord[] | undefined,
+  today = getTodayDate(),
+): HomeMarkets {
+  const listed = listedMarkets(markets);
+  const open = listed.filter((m) => !isClosed(m));
+  const closed = listed.filter(isClosed);
+  return {
+    open: open.slice(0, HOME_OPEN_LIMIT),
+    closed: closed.slice(0, HOME_CLOSED_LIMIT),
+    openCount: open.length,
+    closedCount: closed.length,
+    ticker: tickerItems(listed, today),
+  };
 }

@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiClient } from './http';
-import { asNumber, asRecord } from './read';
+import { apiClient } from '@/api/client/http';
+import { asNumber, asRecord } from '@/api/client/read';
 
 export const PROFILE_KEY = ['player-profile'] as const;
 export const WALLET_KEY = ['walletAmount'] as const;

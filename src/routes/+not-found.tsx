@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/theme';
-import { Button } from '@/widgets/Button';
+import { Button } from '@/widgets/ui/Button';
 
 export default function NotFound() {
   const router = useRouter();

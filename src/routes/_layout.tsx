@@ -7,15 +7,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onAuthEvent } from '@/api/authEvents';
-import { queryClient } from '@/api/queryClient';
-import '@/api/socket';
-import { useAuthStore } from '@/storage/authStore';
+import { onAuthEvent } from '@/api/client/authEvents';
+import { queryClient } from '@/api/client/queryClient';
+import '@/api/client/socket';
+import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
 import { guardTarget } from '@/util/routeGuard';
-import { DialogHost } from '@/widgets/DialogHost';
-import { NoticeHost } from '@/widgets/NoticeHost';
-import { SideDrawer } from '@/widgets/SideDrawer';
+import { DialogHost } from '@/widgets/shell/DialogHost';
+import { NoticeHost } from '@/widgets/shell/NoticeHost';
+import { SideDrawer } from '@/widgets/shell/SideDrawer';
 
 // Keep the launch screen up until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useAuthStore } from '@/storage/authStore';
+import { useAuthStore } from '@/storage/session';
 
 export default function Index() {
   const hydrated = useAuthStore((s) => s.hydrated);

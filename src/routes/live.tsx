@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
-import { HeaderInner } from '@/widgets/HeaderInner';
-import { Loader } from '@/widgets/Loader';
-import { chunk } from '@/widgets/markets/chunk';
+import { HeaderInner } from '@/widgets/ui/HeaderInner';
+import { Loader } from '@/widgets/ui/Loader';
+import { chunk } from '@/util/chunk';
 import { LiveTile } from '@/widgets/markets/LiveTile';
-import { usePullRefresh } from '@/widgets/usePullRefresh';
+import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 type Row = MarketRecord[];
 

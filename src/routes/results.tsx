@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
-import { BackButton } from '@/widgets/BackButton';
-import { Loader } from '@/widgets/Loader';
+import { BackButton } from '@/widgets/ui/BackButton';
+import { Loader } from '@/widgets/ui/Loader';
 import { ResultRow } from '@/widgets/markets/ResultRow';
-import { usePullRefresh } from '@/widgets/usePullRefresh';
+import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 const keyExtractor = (market: MarketRecord) => marketId(market);
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;

@@ -1,8 +1,7 @@
 import { log } from '@/util/log';
 
+import { TOKEN_KEY } from './keys';
 import { secureBackend } from './secureBackend';
-
-const TOKEN_KEY = 'authToken';
 
 // Only the token's length is ever logged, never a part of it.
 const lengthMark = (value: string) => `(len=${value.length})`;

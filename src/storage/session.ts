@@ -1,11 +1,10 @@
+import { create } from 'zustand';
+
 import { log } from '@/util/log';
 
-import { kv } from './kv';
-import { secureDelete, secureGet } from './secure';
-
-export const TOKEN_KEY = 'authToken';
-export const MOBILE_KEY = 'mobileNumber';
-export const USER_DATA_KEY = 'userData';
+import { MOBILE_KEY, TOKEN_KEY, USER_DATA_KEY } from './keys';
+import { kv } from './plain';
+import { secureDelete, secureGet, secureSet } from './secure';
 
 /** Removes the stored session; one failed removal never stops the others. */
 export async function clearSession(): Promise<void> {
@@ -34,3 +33,48 @@ export async function debugAuthState(): Promise<AuthDebugState> {
   log.debug('[debugAuthState]', state);
   return state;
 }
+
+type AuthState = {
+  token: string | null;
+  mobile: string | null;
+  /** The stored session has been read once since start; never goes back. */
+  hydrated: boolean;
+  hydrate: () => Promise<void>;
+  setSession: (session: { token: unknown; mobile?: unknown }) => Promise<boolean>;
+  logout: () => Promise<void>;
+};
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  token: null,
+  mobile: null,
+  hydrated: false,
+
+  hydrate: async () => {
+    const [token, mobile] = await Promise.all([secureGet(TOKEN_KEY), kv.get(MOBILE_KEY)]);
+    log.debug(`[authStore.hydrate] token=${token ? 'yes' : 'no'} mobile=${mobile ?? ''}`);
+    // One update, so no reader sees `hydrated` with a half-read session.
+    set({ token: token || null, mobile: mobile ?? null, hydrated: true });
+  },
+
+  setSession: async ({ token, mobile }) => {
+    if (token === undefined || token === null || token === '') {
+      log.warn('[authStore.setSession] BAILING: response has no token');
+      return false;
+    }
+    const tokenText = String(token);
+    if (!(await secureSet(TOKEN_KEY, tokenText))) {
+      log.warn('[authStore.setSession] secureSet returned false');
+      return false;
+    }
+    const mobileText = mobile === undefined || mobile === null ? null : String(mobile);
+    if (mobileText !== null) await kv.set(MOBILE_KEY, mobileText);
+    set({ token: tokenText, mobile: mobileText });
+    log.debug('[authStore.setSession] OK — token + mobile saved');
+    return true;
+  },
+
+  logout: async () => {
+    await clearSession();
+    set({ token: null, mobile: null });
+  },
+}));

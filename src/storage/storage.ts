@@ -1,9 +1,8 @@
-import { kv } from './kv';
+import { SECURE_KEYS } from './keys';
+import { kv } from './plain';
 import { secureDelete, secureGet, secureSet } from './secure';
 
 // Secrets go to the secure store; everything else to the plain store.
-const SECURE_KEYS = new Set(['authToken', 'refreshToken']);
-
 export const storage = {
   get(key: string): Promise<string | null> {
     return SECURE_KEYS.has(key) ? secureGet(key) : kv.get(key);

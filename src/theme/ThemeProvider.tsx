@@ -10,13 +10,12 @@ import {
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { kv } from '@/storage/kv';
+import { THEME_KEY } from '@/storage/keys';
+import { kv } from '@/storage/plain';
 
 import { palettes } from './palette';
 import type { Palette, ThemeName } from './palette';
 import { radius, shadow, sizing, spacing, typography } from './scales';
-
-export const THEME_KEY = 'ux.theme';
 
 export type Theme = {
   theme: ThemeName;

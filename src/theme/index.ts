@@ -1,4 +1,4 @@
-export { ThemeProvider, useTheme, THEME_KEY } from './ThemeProvider';
+export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { Theme } from './ThemeProvider';
 export { makeStyles } from './makeStyles';
 export { darkPalette, lightPalette, palettes, fixedColors } from './palette';

@@ -1,7 +1,7 @@
 // Money and digit formatting. Indian grouping is done by hand rather than through
 // `toLocaleString('en-IN')`: some Hermes builds ship without full ICU data, and the Android app
 // and the web build must print the same digits.
-import { asNumber } from '@/api/read';
+import { asNumber } from '@/api/client/read';
 
 /** Rounds half away from zero on the decimal text, so 1.0005 gives 1.001 (binary maths gives 1). */
 function roundTo3(abs: number): number {

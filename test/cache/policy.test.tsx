@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/api/http';
+import { apiClient } from '@/api/client/http';
 import { usePlayerProfile, useWallet, walletTotalOf } from '@/api/profile';
-import { createQueryClient } from '@/api/queryClient';
+import { createQueryClient } from '@/api/client/queryClient';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from '../fakes/adapter';
 

@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { ApiClient } from '@/api/http';
+import type { ApiClient } from '@/api/client/http';
 
 export type SentRequest = {
   method: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/api/http';
+import { apiClient } from '@/api/client/http';
 import type { MarketRecord } from '@/api/markets';
 import HomeTab from '@/routes/(tabs)/home';
 import { darkPalette } from '@/theme';

@@ -1,5 +1,5 @@
 // A fake platform for the home screen: the market list, the latest result and the wallet.
-import { apiClient } from '@/api/http';
+import { apiClient } from '@/api/client/http';
 
 import { fakeServer } from '../fakes/adapter';
 import type { FakeAnswer, SentRequest } from '../fakes/adapter';

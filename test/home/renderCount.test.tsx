@@ -13,9 +13,9 @@ const mockCommits = new Map<string, number>();
 const mockCount: ProfilerOnRenderCallback = (id) =>
   mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
 
-jest.mock('@/widgets/MarketCard', () => {
+jest.mock('@/widgets/markets/MarketCard', () => {
   const { createElement, memo, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual('@/widgets/MarketCard');
+  const actual = jest.requireActual('@/widgets/markets/MarketCard');
   return {
     ...actual,
     // Memoised like the card itself, so the wrapper renders only when the card would.
@@ -32,9 +32,9 @@ jest.mock('@/widgets/MarketCard', () => {
   };
 });
 
-jest.mock('@/widgets/HeroCarousel', () => {
+jest.mock('@/widgets/home/HeroCarousel', () => {
   const { createElement, memo, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual('@/widgets/HeroCarousel');
+  const actual = jest.requireActual('@/widgets/home/HeroCarousel');
   return {
     ...actual,
     HeroCarousel: memo(function ProfiledCarousel(props: object) {

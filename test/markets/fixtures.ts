@@ -1,5 +1,5 @@
 // Market records and a fake market server for the market screens' tests.
-import { apiClient } from '@/api/http';
+import { apiClient } from '@/api/client/http';
 import { fakeServer } from '../fakes/adapter';
 
 export { market } from '../fakes/markets';

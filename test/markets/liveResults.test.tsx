@@ -6,8 +6,9 @@ import { processColor, StyleSheet, Text } from 'react-native';
 import type { MarketRecord } from '@/api/markets';
 import LivePage from '@/routes/live';
 import ResultsScreen from '@/routes/results';
-import { kv } from '@/storage/kv';
-import { darkPalette as t, THEME_KEY } from '@/theme';
+import { kv } from '@/storage/plain';
+import { THEME_KEY } from '@/storage/keys';
+import { darkPalette as t } from '@/theme';
 
 import { createTestQueryClient, renderWithProviders, withProviders } from '../render';
 import { holdRequests, market, marketRequests, serveMarkets } from './fixtures';

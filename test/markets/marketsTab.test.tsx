@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import type { MarketRecord } from '@/api/markets';
 import MarketsTab from '@/routes/(tabs)/markets';
-import { kv } from '@/storage/kv';
-import { darkPalette as t, THEME_KEY } from '@/theme';
+import { kv } from '@/storage/plain';
+import { THEME_KEY } from '@/storage/keys';
+import { darkPalette as t } from '@/theme';
 
 import { createTestQueryClient, withProviders } from '../render';
 import { market, marketRequests, serveMarkets } from './fixtures';

@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { emitAuthEvent } from '@/api/authEvents';
+import { emitAuthEvent } from '@/api/client/authEvents';
 import AuthLayout from '@/routes/(auth)/_layout';
 import RootLayout from '@/routes/_layout';
 import NotFound from '@/routes/+not-found';
-import Index from '@/routes/index';
-import { useAuthStore } from '@/storage/authStore';
-import { kv } from '@/storage/kv';
+import Index from '@/routes';
+import { useAuthStore } from '@/storage/session';
+import { kv } from '@/storage/plain';
 import { secureSet } from '@/storage/secure';
 import { guardTarget } from '@/util/routeGuard';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/api/http';
+import { apiClient } from '@/api/client/http';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginScreen from '@/routes/(auth)/login';
 import RootLayout from '@/routes/_layout';
-import { useAuthStore } from '@/storage/authStore';
+import { useAuthStore } from '@/storage/session';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from '../fakes/adapter';
 import { secureMemory } from '../fakes/secureMemory';

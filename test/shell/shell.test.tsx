@@ -1,15 +1,15 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { apiClient } from '@/api/http';
-import { queryClient } from '@/api/queryClient';
+import { apiClient } from '@/api/client/http';
+import { queryClient } from '@/api/client/queryClient';
 import AuthLayout from '@/routes/(auth)/_layout';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import Play from '@/routes/(tabs)/play';
 import RootLayout from '@/routes/_layout';
-import { useAuthStore } from '@/storage/authStore';
-import { useDrawerStore } from '@/storage/drawerStore';
-import { kv } from '@/storage/kv';
+import { useAuthStore } from '@/storage/session';
+import { useDrawerStore } from '@/storage/drawer';
+import { kv } from '@/storage/plain';
 import { secureSet } from '@/storage/secure';
 import type { AlertButton } from '@/util/alert';
 

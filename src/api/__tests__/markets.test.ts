@@ -1,5 +1,8 @@
 import {
+  TICKER_FALLBACK,
+  filterMarkets,
   hasTodaysResult,
+  homeMarkets,
   isClosed,
   isListed,
   listedMarkets,
@@ -8,8 +11,10 @@ import {
   marketList,
   marketResult,
   marketTime,
+  tickerItems,
+  type MarketFilter,
   type MarketRecord,
-} from '../markets';
+} from '@/api/markets';
 
 describe('market rules', () => {
   it.each<[string, MarketRecord, boolean]>([
@@ -99,5 +104,121 @@ describe('market rules', () => {
     ],
   ])('the link of %s', (_case, market, query) => {
     expect(marketLink(market)).toBe(`/games/play?${query}`);
+  });
+});
+
+const list: MarketRecord[] = [
+  { id: 'kalyan', market: 'Kalyan', status: true, market_status: 'open' },
+  { id: 'kalyan-night', market: 'Kalyan Night', status: true, market_status: 'closed' },
+  { id: 'nightfall', market: 'Nightfall', status: true },
+  { id: 'capital', market: 'Milan Day', status: true, market_status: 'Closed' },
+  { id: 'nameless', status: true, market_status: 'closed' },
+  { id: 'hidden', market: 'Kalyan Hidden', status: 0 },
+];
+
+describe('filterMarkets', () => {
+  it.each<[string, MarketFilter, string, string[]]>([
+    [
+      '"All" keeps every listed market in server order',
+      'all',
+      '',
+      ['kalyan', 'kalyan-night', 'nightfall', 'capital', 'nameless'],
+    ],
+    [
+      '"Open" keeps markets without market_status and "Closed" with a capital',
+      'open',
+      '',
+      ['kalyan', 'nightfall', 'capital'],
+    ],
+    ['"Closed" keeps only the exact "closed"', 'closed', '', ['kalyan-night', 'nameless']],
+    [
+      'a search of blanks filters nothing',
+      'all',
+      '   ',
+      ['kalyan', 'kalyan-night', 'nightfall', 'capital', 'nameless'],
+    ],
+    ['the search ignores case', 'all', 'KALYAN', ['kalyan', 'kalyan-night']],
+    ['a leading blank matches only a blank before the letters', 'all', ' night', ['kalyan-night']],
+    ['a trailing blank is kept too', 'all', 'kalyan ', ['kalyan-night']],
+    ['a nameless market matches no search', 'closed', 'a', ['kalyan-night']],
+    ['"Closed" with a search matching only open markets keeps nothing', 'closed', 'milan', []],
+  ])('%s', (_case, filter, search, ids) => {
+    expect(filterMarkets(list, filter, search).map(marketId)).toEqual(ids);
+  });
+
+  it('a missing list gives no markets', () => {
+    expect(filterMarkets(undefined, 'all', '')).toEqual([]);
+  });
+});
+
+const TODAY = '2024-12-14';
+const todays = { bet_key: 7, created_at: '2024-12-14T03:00:00Z' };
+
+/** 20 listed markets, every third closed, with two unlisted ones (one closed) mixed in. */
+function twentyListed(): MarketRecord[] {
+  const list: MarketRecord[] = [];
+  for (let i = 0; i < 20; i++) {
+    list.push({
+      _id: `m${i}`,
+      market: `M${i}`,
+      status: true,
+      market_status: i % 3 === 0 ? 'closed' : 'open',
+      latest_result: todays,
+    });
+    if (i === 2) list.push({ _id: 'hidden-closed', status: 0, market_status: 'closed' });
+    if (i === 9) list.push({ _id: 'hidden-open', status: false });
+  }
+  return list;
+}
+
+const ids = (markets: readonly MarketRecord[]) => markets.map((m) => m._id);
+
+describe('home markets', () => {
+  it('with 20 listed markets cuts open to 8, closed to 6 and the ticker to 12, in server order', () => {
+    const home = homeMarkets(twentyListed(), TODAY);
+    expect(ids(home.open)).toEqual(['m1', 'm2', 'm4', 'm5', 'm7', 'm8', 'm10', 'm11']);
+    expect(ids(home.closed)).toEqual(['m0', 'm3', 'm6', 'm9', 'm12', 'm15']);
+    // The counts are of every listed market, not of the cut lists; unlisted ones count nowhere.
+    expect([home.openCount, home.closedCount]).toEqual([13, 7]);
+    expect(home.ticker).toHaveLength(12);
+    expect(home.ticker[0]).toBe('M0 · 07');
+    expect(home.ticker[11]).toBe('M11 · 07');
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['empty', []],
+    ['all unlisted', [{ _id: 'x', status: 0, market_status: 'closed' }]],
+  ])('a market list that is %s gives empty lists, counts 0 and the ticker fallback', (_c, data) => {
+    expect(homeMarkets(data as MarketRecord[] | undefined, TODAY)).toEqual({
+      open: [],
+      closed: [],
+      openCount: 0,
+      closedCount: 0,
+      ticker: [TICKER_FALLBACK],
+    });
+  });
+});
+
+describe('ticker items', () => {
+  it.each<[string, MarketRecord, string]>([
+    [
+      'a result declared today shows padded',
+      { market: 'Kalyan', latest_result: todays },
+      'Kalyan · 07',
+    ],
+    [
+      'a result of an earlier date shows "—"',
+      { market: 'Kalyan', latest_result: { bet_key: 45, created_at: '2024-12-13T18:29:59Z' } },
+      'Kalyan · —',
+    ],
+    [
+      'today without a bet_key shows "—"',
+      { market: 'Kalyan', latest_result: { created_at: '2024-12-14T03:00:00Z' } },
+      'Kalyan · —',
+    ],
+    ['no latest_result shows "—"', { market: 'Kalyan' }, 'Kalyan · —'],
+  ])('%s', (_case, market, item) => {
+    expect(tickerItems([market], TODAY)).toEqual([item]);
   });
 });

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '@/theme';
-import { AppHeader } from '@/widgets/AppHeader';
-import { SupportFab } from '@/widgets/SupportFab';
-import { TabBar, tabBarHeight } from '@/widgets/TabBar';
+import { AppHeader } from '@/widgets/shell/AppHeader';
+import { SupportFab } from '@/widgets/shell/SupportFab';
+import { TabBar, tabBarHeight } from '@/widgets/shell/TabBar';
 
 /** The main screens: the header on top, the tab screens, the tab bar, and the support button. */
 export default function TabsLayout() {

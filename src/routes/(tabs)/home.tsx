@@ -3,24 +3,24 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketId, useAllMarkets, useLatestResult } from '@/api/markets';
+import { homeMarkets, marketId, useAllMarkets, useLatestResult } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { makeStyles } from '@/theme';
-import { Empty } from '@/widgets/Empty';
-import { HeroCarousel } from '@/widgets/HeroCarousel';
-import type { HeroSlide } from '@/widgets/HeroCarousel';
+import { Empty } from '@/widgets/ui/Empty';
+import { HeroCarousel } from '@/widgets/home/HeroCarousel';
+import type { HeroSlide } from '@/widgets/home/HeroCarousel';
 import { ClockPill } from '@/widgets/home/ClockPill';
 import { createClockSource } from '@/widgets/home/clockSource';
-import { HOME_SLIDES, homeMarkets, statsCells } from '@/widgets/home/homeModel';
+import { HOME_SLIDES, statsCells } from '@/widgets/home/homeContent';
 import { LatestResultPanel } from '@/widgets/home/LatestResultPanel';
-import { Loader } from '@/widgets/Loader';
-import { MarketCard } from '@/widgets/MarketCard';
-import { QuickActions } from '@/widgets/QuickActions';
-import { SectionHeader } from '@/widgets/SectionHeader';
-import { StatsStrip } from '@/widgets/StatsStrip';
-import { Ticker } from '@/widgets/Ticker';
-import { useOpenMarket } from '@/widgets/useOpenMarket';
-import { usePullRefresh } from '@/widgets/usePullRefresh';
+import { Loader } from '@/widgets/ui/Loader';
+import { MarketCard } from '@/widgets/markets/MarketCard';
+import { QuickActions } from '@/widgets/home/QuickActions';
+import { SectionHeader } from '@/widgets/home/SectionHeader';
+import { StatsStrip } from '@/widgets/home/StatsStrip';
+import { Ticker } from '@/widgets/home/Ticker';
+import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
+import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 export default function HomeTab() {
   const styles = useStyles();

@@ -3,17 +3,15 @@ import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketId, useAllMarkets } from '@/api/markets';
-import type { MarketRecord } from '@/api/markets';
+import { marketId, useAllMarkets, filterMarkets } from '@/api/markets';
+import type { MarketRecord, MarketFilter } from '@/api/markets';
 import { makeStyles } from '@/theme';
-import { Empty } from '@/widgets/Empty';
-import { Loader } from '@/widgets/Loader';
-import { MarketCard } from '@/widgets/MarketCard';
-import { filterMarkets } from '@/widgets/markets/filterMarkets';
-import type { MarketFilter } from '@/widgets/markets/filterMarkets';
+import { Empty } from '@/widgets/ui/Empty';
+import { Loader } from '@/widgets/ui/Loader';
+import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
-import { usePullRefresh } from '@/widgets/usePullRefresh';
-import { useOpenMarket } from '@/widgets/useOpenMarket';
+import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
+import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 
 const keyExtractor = (market: MarketRecord) => marketId(market);
 

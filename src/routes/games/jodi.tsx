@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
 
 export default function JodiGame() {
   return <PlaceholderScreen title="Jodi" />;

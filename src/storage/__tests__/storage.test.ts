@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useAuthStore } from '@/storage/authStore';
-import { kv } from '@/storage/kv';
+import { useAuthStore, debugAuthState } from '@/storage/session';
+import { kv } from '@/storage/plain';
 import { secureGet, secureSet } from '@/storage/secure';
-import { debugAuthState } from '@/storage/session';
 import { storage } from '@/storage/storage';
 
 import { secureMemory } from '../../../test/fakes/secureMemory';

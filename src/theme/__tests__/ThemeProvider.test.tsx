@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Appearance, Pressable, Text, View } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 
-import { darkPalette, lightPalette, makeStyles, ThemeProvider, THEME_KEY, useTheme } from '@/theme';
+import { THEME_KEY } from '@/storage/keys';
+import { darkPalette, lightPalette, makeStyles, ThemeProvider, useTheme } from '@/theme';
 
 const useProbeStyles = makeStyles(({ t }) => ({ screen: { backgroundColor: t.bg } }));
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { marketName, resultFigure } from '@/api/markets';
-import { asRecord } from '@/api/read';
+import { asRecord } from '@/api/client/read';
 import { fixedColors, makeStyles, useTheme } from '@/theme';
 
 import { ClockText } from './ClockText';

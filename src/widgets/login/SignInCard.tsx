@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 import { formatSeconds } from '@/util/dates';
-import { Button } from '@/widgets/Button';
-import { Input } from '@/widgets/Input';
+import { Button } from '@/widgets/ui/Button';
+import { Input } from '@/widgets/ui/Input';
 
 import { OtpBoxes } from './OtpBoxes';
 import type { useLoginFlow } from './useLoginFlow';

@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { readSession, useLoginUser, useVerifyOtp } from '@/api/auth';
-import { serverMessage } from '@/api/http';
-import { masked, preview } from '@/api/preview';
-import { asRecord } from '@/api/read';
-import { useAuthStore } from '@/storage/authStore';
+import { serverMessage } from '@/api/client/http';
+import { masked, preview } from '@/api/client/preview';
+import { asRecord } from '@/api/client/read';
+import { useAuthStore } from '@/storage/session';
 import { log } from '@/util/log';
 import { cleanMobileInput, OTP_LENGTH } from '@/util/otp';
 import { toast } from '@/util/toast';

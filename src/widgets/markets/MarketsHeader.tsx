@@ -4,8 +4,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
 
-import { MARKET_FILTERS } from './filterMarkets';
-import type { MarketFilter } from './filterMarkets';
+import { MARKET_FILTERS } from '@/api/markets';
+import type { MarketFilter } from '@/api/markets';
 
 export type MarketsHeaderProps = {
   search: string;

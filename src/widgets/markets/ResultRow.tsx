@@ -6,7 +6,7 @@ import { marketId, marketName, marketResult, resultDate } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles, useTheme } from '@/theme';
 import { ConvertDate } from '@/util/dates';
-import { Card } from '@/widgets/Card';
+import { Card } from '@/widgets/ui/Card';
 
 /** One market of the results screen: name and result date at the left, the result box right. */
 export const ResultRow = memo(function ResultRow({ market }: { market: MarketRecord }) {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { walletTotalOf } from '@/api/profile';
 import { fixedColors, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
-import { Avatar } from '@/widgets/Avatar';
+import { Avatar } from '@/widgets/ui/Avatar';
 
 import { DRAWER_SECTIONS, drawerIdentity, entrySlug } from './drawerEntries';
 import type { DrawerEntry } from './drawerEntries';

@@ -1,5 +1,5 @@
 // What the side drawer shows, as data and pure rules, so a table test covers them.
-import { asRecord, asText } from '@/api/read';
+import { asRecord, asText } from '@/api/client/read';
 import type { IoniconName } from '@/theme';
 
 export type DrawerEntry = {

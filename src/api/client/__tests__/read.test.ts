@@ -1,4 +1,4 @@
-import { asList, asNumber, asText, firstPresent } from '../read';
+import { asList, asNumber, asText, firstPresent } from '@/api/client/read';
 
 describe('readers', () => {
   it.each([

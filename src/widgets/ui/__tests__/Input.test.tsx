@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
 import { darkPalette as t } from '@/theme';
-import { Input } from '@/widgets/Input';
+import { Input } from '@/widgets/ui/Input';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 const box = () => screen.getByTestId('mobile-box');
 const field = () => screen.getByTestId('mobile');

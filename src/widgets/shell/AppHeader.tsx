@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
-import { useDrawerStore } from '@/storage/drawerStore';
+import { useDrawerStore } from '@/storage/drawer';
 import { fixedColors, makeStyles, useTheme } from '@/theme';
 import { inr } from '@/util/format';
 
@@ -42,7 +42,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         style={styles.brand}
         testID="header-logo"
       >
-        <Image source={require('../../assets/logo.png')} style={styles.logo} />
+        <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>

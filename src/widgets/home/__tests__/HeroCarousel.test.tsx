@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { HeroCarousel } from '@/widgets/HeroCarousel';
-import type { HeroSlide } from '@/widgets/HeroCarousel';
+import { HeroCarousel } from '@/widgets/home/HeroCarousel';
+import type { HeroSlide } from '@/widgets/home/HeroCarousel';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 const slide = (id: string, accent: string): HeroSlide => ({
   id,

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HeaderInner } from '@/widgets/HeaderInner';
+import { HeaderInner } from '@/widgets/ui/HeaderInner';
 
-import { renderWithProviders, testMetrics } from '../../../test/render';
+import { renderWithProviders, testMetrics } from '../../../../test/render';
 
 const mockBack = jest.fn();
 const mockReplace = jest.fn();

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { darkPalette as t } from '@/theme';
-import { NoticeHost } from '@/widgets/NoticeHost';
+import { NoticeHost } from '@/widgets/shell/NoticeHost';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 // The library fades notices in on the native driver, which never ticks under Jest, so the notice
 // stays at opacity 0 and counts as hidden; look among hidden elements for it.

@@ -8,9 +8,9 @@ import { settings } from '@/settings';
 import { makeStyles, useTheme } from '@/theme';
 import { openExternal } from '@/util/openExternal';
 
-import { SupportMenu } from './shell/SupportMenu';
-import { supportRows, WHATSAPP_MESSAGE } from './shell/supportLinks';
-import type { SupportRow } from './shell/supportLinks';
+import { SupportMenu } from '@/widgets/shell/SupportMenu';
+import { supportRows, WHATSAPP_MESSAGE } from '@/widgets/shell/supportLinks';
+import type { SupportRow } from '@/widgets/shell/supportLinks';
 
 export type SupportFabProps = {
   whatsapp?: string;

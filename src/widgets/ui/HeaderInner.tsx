@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/theme';
-import { BackButton } from '@/widgets/BackButton';
+import { BackButton } from '@/widgets/ui/BackButton';
 
 export type HeaderInnerProps = {
   title?: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { openExternal } from '@/util/openExternal';
-import { SupportFab } from '@/widgets/SupportFab';
+import { SupportFab } from '@/widgets/shell/SupportFab';
 
-import { createTestQueryClient, withProviders } from '../../../test/render';
+import { createTestQueryClient, withProviders } from '../../../../test/render';
 
 jest.mock('@/util/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 

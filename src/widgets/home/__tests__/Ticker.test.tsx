@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Ticker } from '@/widgets/Ticker';
+import { Ticker } from '@/widgets/home/Ticker';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 type Run = { started: number; stopped: number };
 

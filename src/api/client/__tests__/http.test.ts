@@ -1,15 +1,21 @@
 import { AxiosError } from 'axios';
 
-import { onAuthEvent } from '@/api/authEvents';
-import { adminApiClient, apiClient, apiClientNode, fullUrl, serverMessage } from '@/api/http';
-import { preview } from '@/api/preview';
+import { onAuthEvent } from '@/api/client/authEvents';
+import {
+  adminApiClient,
+  apiClient,
+  apiClientNode,
+  fullUrl,
+  serverMessage,
+} from '@/api/client/http';
+import { preview } from '@/api/client/preview';
 import { settings } from '@/settings';
-import { kv } from '@/storage/kv';
+import { kv } from '@/storage/plain';
 import { secureSet } from '@/storage/secure';
 import { log } from '@/util/log';
 
-import { secureMemory } from '../../../test/fakes/secureMemory';
-import { fakeServer, type FakeAnswer } from '../../../test/fakes/adapter';
+import { secureMemory } from '../../../../test/fakes/secureMemory';
+import { fakeServer, type FakeAnswer } from '../../../../test/fakes/adapter';
 
 const origin = settings.apiOrigin;
 

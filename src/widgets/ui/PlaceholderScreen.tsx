@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { makeStyles } from '@/theme';
-import { Empty } from '@/widgets/Empty';
-import { HeaderInner } from '@/widgets/HeaderInner';
+import { Empty } from '@/widgets/ui/Empty';
+import { HeaderInner } from '@/widgets/ui/HeaderInner';
 
 /** A titled stand-in for a screen that is not built yet, with its back control. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PROFILE_KEY, usePlayerProfile, useWallet, WALLET_KEY } from '@/api/profile';
-import { useAuthStore } from '@/storage/authStore';
-import { useDrawerStore } from '@/storage/drawerStore';
+import { useAuthStore } from '@/storage/session';
+import { useDrawerStore } from '@/storage/drawer';
 import { makeStyles, useTheme } from '@/theme';
 import { alert } from '@/util/alert';
 
-import { DrawerPanel } from './shell/DrawerPanel';
-import { drawerWidth, ENTRY_PUSH_DELAY_MS } from './shell/drawerEntries';
+import { DrawerPanel } from '@/widgets/shell/DrawerPanel';
+import { drawerWidth, ENTRY_PUSH_DELAY_MS } from '@/widgets/shell/drawerEntries';
 
 const SLIDE_MS = 260;
 const FADE_MS = 220;

@@ -7,14 +7,14 @@ import {
 } from 'axios';
 
 import { settings } from '@/settings';
-import { kv } from '@/storage/kv';
+import { kv } from '@/storage/plain';
 import { secureDelete, secureGet } from '@/storage/secure';
-import { MOBILE_KEY, TOKEN_KEY } from '@/storage/session';
+import { MOBILE_KEY, TOKEN_KEY } from '@/storage/keys';
 import { log } from '@/util/log';
 
-import { emitAuthEvent } from './authEvents';
-import { preview } from './preview';
-import { asList, asRecord, asText } from './read';
+import { emitAuthEvent } from '@/api/client/authEvents';
+import { preview } from '@/api/client/preview';
+import { asList, asRecord, asText } from '@/api/client/read';
 
 /** Base URL without one trailing "/", then "/", then the path without one leading "/". */
 export function fullUrl(base: string, path: string): string {

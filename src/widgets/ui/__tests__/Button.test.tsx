@@ -1,9 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Button } from '@/widgets/Button';
+import { Button } from '@/widgets/ui/Button';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MarketRecord } from '@/api/markets';
-import { kv } from '@/storage/kv';
-import { darkPalette as t, THEME_KEY } from '@/theme';
-import { MarketCard } from '@/widgets/MarketCard';
+import { kv } from '@/storage/plain';
+import { THEME_KEY } from '@/storage/keys';
+import { darkPalette as t } from '@/theme';
+import { MarketCard } from '@/widgets/markets/MarketCard';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 const kalyan: MarketRecord = {
   _id: 'mkt-kalyan',

@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 
 import { settings } from '@/settings';
 import { secureGet } from '@/storage/secure';
-import { TOKEN_KEY } from '@/storage/session';
+import { TOKEN_KEY } from '@/storage/keys';
 import { ignoreExpectedLogs } from '@/util/expectedLogs';
 import { log } from '@/util/log';
 

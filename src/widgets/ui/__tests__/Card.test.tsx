@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Card } from '@/widgets/Card';
+import { Card } from '@/widgets/ui/Card';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 describe('Card', () => {
   it('is a plain panel unless it has a press action', async () => {

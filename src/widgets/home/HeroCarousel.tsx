@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { fixedColors, makeStyles, renderIcon, useTheme } from '@/theme';
 import type { Gradient, Palette } from '@/theme';
 
-import { useScrollRest } from './home/scrollRest';
+import { useScrollRest } from '@/widgets/home/scrollRest';
 
 export type HeroSlide = {
   id: string;

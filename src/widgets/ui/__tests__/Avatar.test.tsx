@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { Avatar } from '@/widgets/Avatar';
+import { Avatar } from '@/widgets/ui/Avatar';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 describe('Avatar', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { socket } from '@/api/socket';
+import { socket } from '@/api/client/socket';
 import { secureSet } from '@/storage/secure';
 
-import type { FakeSocket } from '../../../test/fakes/socket';
+import type { FakeSocket } from '../../../../test/fakes/socket';
 
 const fake = socket as unknown as FakeSocket;
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { darkPalette as t } from '@/theme';
 import { alert } from '@/util/alert.web';
 import { useDialogQueue } from '@/util/alertQueue';
-import { DialogHost } from '@/widgets/DialogHost.web';
+import { DialogHost } from '@/widgets/shell/DialogHost.web';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 
 // The web build's host; Jest resolves the native files, so the web ones are named outright.
 // The dialog's role is for the browser; Testing Library finds roles only on accessible elements.

@@ -16,6 +16,7 @@ const env = {
   regGst: process.env.EXPO_PUBLIC_REG_GST,
   regLicence: process.env.EXPO_PUBLIC_REG_LICENCE,
   regGrievance: process.env.EXPO_PUBLIC_REG_GRIEVANCE,
+  logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL,
 };
 
 const DEV_API_ORIGIN = 'http://localhost:4000';
@@ -40,8 +41,21 @@ function resolveApiOrigin(): string {
   return DEV_API_ORIGIN;
 }
 
+export type LogLevel = 'debug' | 'warn' | 'error';
+
+/**
+ * Development builds write every diagnostic; release builds only warnings and errors, so the
+ * dumps of whole answers cost nothing on a player's phone.
+ */
+function resolveLogLevel(): LogLevel {
+  const v = env.logLevel?.trim();
+  if (v === 'debug' || v === 'warn' || v === 'error') return v;
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'debug' : 'warn';
+}
+
 export const settings = {
   apiOrigin: resolveApiOrigin(),
+  logLevel: resolveLogLevel(),
   siteOrigin: stripTrailingSlash(pick(env.siteOrigin, 'https://kestrelmoor.example')),
   agentName: pick(env.agentName, 'zentoro'),
   agentUrl: pick(env.agentUrl, 'https://zentoro.example'),

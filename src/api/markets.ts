@@ -1,9 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient } from '@/api/client/http';
+import { apiClient, logAnswersOf } from '@/api/client/http';
+import { preview } from '@/api/client/preview';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
+import { log } from '@/util/log';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
@@ -16,6 +19,32 @@ export const HOME_OPEN_LIMIT = 8;
 export const HOME_CLOSED_LIMIT = 6;
 export const TICKER_LIMIT = 12;
 export const CHART_COLUMNS = 12;
+
+// The market list is logged as a count and one short entry per market, not as a cut-off dump.
+logAnswersOf('all-market', (head, label, body) => {
+  const markets = asRecord(body).markets;
+  const isList = Array.isArray(markets);
+  log.debug(`${head} — markets count=${isList ? markets.length : 'N/A'}`);
+  if (!isList) {
+    log.debug(`[API ← ${label}] full payload:`, preview(body));
+    return;
+  }
+  log.debug(
+    `[API ← ${label}] markets list:`,
+    asList(markets).map((item) => {
+      const m = asRecord(item);
+      return {
+        id: m.id ?? m._id,
+        market: m.market,
+        status: m.status,
+        market_status: m.market_status,
+        open_time: m.open_time,
+        close_time: m.close_time,
+        latest_result: asRecord(m.latest_result).bet_key,
+      };
+    }),
+  );
+});
 
 /** The `markets` member of the answer, or nothing when the body has none. */
 export async function fetchMarkets(): Promise<unknown> {
@@ -31,6 +60,16 @@ export async function fetchLatestResult(): Promise<unknown> {
 /** The market list: a body without a list counts as the empty list. */
 export function marketList(data: unknown): MarketRecord[] {
   return asList(data).filter(isRecord);
+}
+
+/**
+ * Starts the market list and the latest result as soon as a stored session is known, into the
+ * keys the screens read, so home draws its cards with its first paint. A screen that starts while
+ * they run shares the same fetch.
+ */
+export function prefetchMarkets(client: QueryClient): void {
+  void client.prefetchQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets });
+  void client.prefetchQuery({ queryKey: LATEST_RESULT_KEY, queryFn: fetchLatestResult });
 }
 
 export function useAllMarkets() {

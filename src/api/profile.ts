@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { apiClient } from '@/api/client/http';
+import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asNumber, asRecord } from '@/api/client/read';
 
 export const PROFILE_KEY = ['player-profile'] as const;
@@ -25,12 +26,12 @@ export async function fetchWalletAmount(): Promise<unknown> {
 }
 
 export function usePlayerProfile() {
-  return useQuery({ queryKey: PROFILE_KEY, queryFn: fetchPlayerProfile });
+  return useQuery({ queryKey: PROFILE_KEY, queryFn: fetchPlayerProfile, meta: PLAYER_SCOPED });
 }
 
 export function useWallet() {
   const client = useQueryClient();
-  const query = useQuery({ queryKey: WALLET_KEY, queryFn: fetchWalletAmount });
+  const query = useQuery({ queryKey: WALLET_KEY, queryFn: fetchWalletAmount, meta: PLAYER_SCOPED });
   const refetchWallet = useCallback(
     () => client.invalidateQueries({ queryKey: WALLET_KEY }),
     [client],

@@ -3,16 +3,16 @@ import { Stack, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onAuthEvent } from '@/api/client/authEvents';
+import { followAppLifecycle } from '@/api/client/lifecycle';
 import { queryClient } from '@/api/client/queryClient';
-import '@/api/client/socket';
+import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
 import { guardTarget } from '@/util/routeGuard';
+import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
 import { SideDrawer } from '@/widgets/shell/SideDrawer';
@@ -22,7 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRoot>
       <SafeAreaProvider>
         <ThemeProvider>
           <QueryClientProvider client={queryClient}>
@@ -30,7 +30,7 @@ export default function RootLayout() {
           </QueryClientProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
@@ -43,8 +43,14 @@ function Root() {
   const group = segments[0] as string | undefined;
 
   useEffect(() => {
-    void useAuthStore.getState().hydrate();
-    return onAuthEvent((event) => {
+    void useAuthStore
+      .getState()
+      .hydrate()
+      .then(() => {
+        if (useAuthStore.getState().token) prefetchMarkets(queryClient);
+      });
+    const stopLifecycle = followAppLifecycle(queryClient);
+    const stopAuthEvents = onAuthEvent((event) => {
       if (event.type !== 'logout') return;
       // NOTE: only a player who was signed in is sent to sign-in. While signed out, the drawer's
       // queries draw 401s in the background (at start, on retry, on reconnect); navigating then
@@ -59,6 +65,10 @@ function Root() {
           if (wasSignedIn) router.replace('/(auth)/login');
         });
     });
+    return () => {
+      stopLifecycle();
+      stopAuthEvents();
+    };
   }, [router]);
 
   useEffect(() => {
@@ -93,5 +103,3 @@ function Root() {
     </>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,7 +14,7 @@ import { log } from '@/util/log';
 
 import { emitAuthEvent } from '@/api/client/authEvents';
 import { preview } from '@/api/client/preview';
-import { asList, asRecord, asText } from '@/api/client/read';
+import { asRecord, asText } from '@/api/client/read';
 
 /** Base URL without one trailing "/", then "/", then the path without one leading "/". */
 export function fullUrl(base: string, path: string): string {
@@ -59,29 +59,17 @@ export async function setAuthHeader(
   return config;
 }
 
-function logMarkets(label: string, head: string, body: unknown) {
-  const markets = asRecord(body).markets;
-  const isList = Array.isArray(markets);
-  log.debug(`${head} — markets count=${isList ? markets.length : 'N/A'}`);
-  if (isList) {
-    log.debug(
-      `[API ← ${label}] markets list:`,
-      asList(markets).map((item) => {
-        const m = asRecord(item);
-        return {
-          id: m.id ?? m._id,
-          market: m.market,
-          status: m.status,
-          market_status: m.market_status,
-          open_time: m.open_time,
-          close_time: m.close_time,
-          latest_result: asRecord(m.latest_result).bet_key,
-        };
-      }),
-    );
-  } else {
-    log.debug(`[API ← ${label}] full payload:`, preview(body));
-  }
+type AnswerLogger = (head: string, label: string, body: unknown) => void;
+
+// Resources whose answers are logged in a form of their own, by a part of their path.
+const answerLoggers: { pathPart: string; write: AnswerLogger }[] = [];
+
+/**
+ * Lets a resource module log its answers itself: the answer of any request whose URL contains
+ * `pathPart` is handed to `write` with the line's head ("[API ← label] status METHOD url").
+ */
+export function logAnswersOf(pathPart: string, write: AnswerLogger): void {
+  answerLoggers.push({ pathPart, write });
 }
 
 export function attachLogger(client: AxiosInstance, label: string): void {
@@ -96,8 +84,10 @@ export function attachLogger(client: AxiosInstance, label: string): void {
   client.interceptors.response.use(
     (response) => {
       const url = response.config.url ?? '';
+      if (!log.debugOn) return response;
       const head = `[API ← ${label}] ${response.status} ${methodOf(response.config)} ${url}`;
-      if (url.includes('all-market')) logMarkets(label, head, response.data);
+      const own = answerLoggers.find((l) => url.includes(l.pathPart));
+      if (own) own.write(head, label, response.data);
       else log.debug(`${head} body=${preview(response.data)}`);
       return response;
     },

@@ -1,4 +1,24 @@
 import { QueryClient } from '@tanstack/react-query';
+import type { Query } from '@tanstack/react-query';
+
+import { useAuthStore } from '@/storage/session';
+
+/**
+ * Marks a query as the signed-in player's own data (profile, wallet, bets, transactions, bank,
+ * notifications, chat). Every such answer is dropped at sign-out and at any change of session,
+ * so a second player on the same phone never sees the first one's figures.
+ */
+export const PLAYER_SCOPED = { scope: 'player' } as const;
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: { scope?: 'player' };
+  }
+}
+
+export function isPlayerScoped(query: Query): boolean {
+  return query.meta?.scope === 'player';
+}
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -6,8 +26,11 @@ export function createQueryClient(): QueryClient {
       queries: {
         // A failed fetch is tried once more before the failure is reported.
         retry: 1,
-        // Returning to the app does not refetch; screens refresh by pulling down.
-        refetchOnWindowFocus: false,
+        // NOTE: coming back to the app refetches only answers older than the stale time, so a
+        // session the server dropped meanwhile is found at once; a quick switch sends nothing.
+        refetchOnWindowFocus: true,
+        // The same when the connection comes back.
+        refetchOnReconnect: true,
         // Answers younger than 30 s are used as they are; older ones refetch when a screen starts.
         staleTime: 30_000,
         // An answer no screen uses is dropped five minutes after its last user went away.
@@ -21,4 +44,32 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/**
+ * Drops every player-scoped answer. Queries no screen uses are removed; those on screen are
+ * emptied, and refetched only when a player is signed in (signed out, they would only draw 401s).
+ */
+export function clearPlayerData(client: QueryClient, signedIn: boolean): Promise<void> {
+  const filters = { predicate: isPlayerScoped };
+  if (signedIn) return client.resetQueries(filters);
+  client.removeQueries({ ...filters, type: 'inactive' });
+  for (const query of client.getQueryCache().findAll({ ...filters, type: 'active' })) {
+    query.reset();
+  }
+  return Promise.resolve();
+}
+
+/**
+ * Follows the session store: every sign-out and every change of token after the stored session
+ * was read clears the player's data from `client`. Gives the unsubscribe.
+ */
+export function bindPlayerCache(client: QueryClient): () => void {
+  return useAuthStore.subscribe((state, before) => {
+    // Reading the stored session at start is not a change: answers fetched before it carried
+    // the same stored token.
+    if (!before.hydrated || state.token === before.token) return;
+    void clearPlayerData(client, state.token !== null);
+  });
+}
+
 export const queryClient = createQueryClient();
+bindPlayerCache(queryClient);

@@ -1,10 +1,15 @@
 import { io } from 'socket.io-client';
 
 import { settings } from '@/settings';
-import { secureGet } from '@/storage/secure';
 import { TOKEN_KEY } from '@/storage/keys';
+import { secureGet } from '@/storage/secure';
+import { useAuthStore } from '@/storage/session';
 import { ignoreExpectedLogs } from '@/util/expectedLogs';
 import { log } from '@/util/log';
+
+// The token the last handshake presented: a connection made with an earlier session's token is
+// made again when another player signs in.
+let handshakeToken: string | null = null;
 
 // One connection for the whole run. The handshake reads the stored token at every attempt, so a
 // connection refused while signed out comes up with the first attempt after sign-in.
@@ -14,8 +19,14 @@ export const socket = io(settings.apiOrigin, {
   withCredentials: true,
   auth: (cb) => {
     secureGet(TOKEN_KEY).then(
-      (token) => cb(token ? { token: `Bearer ${token}` } : {}),
-      () => cb({}),
+      (token) => {
+        handshakeToken = token || null;
+        cb(token ? { token: `Bearer ${token}` } : {});
+      },
+      () => {
+        handshakeToken = null;
+        cb({});
+      },
     );
   },
 });
@@ -26,24 +37,61 @@ ignoreExpectedLogs([/^Socket connection error: /]);
 
 const RETRY_MIN_MS = 1000;
 const RETRY_MAX_MS = 5000;
-let refusals = 0;
+let failures = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+function cancelRetry() {
+  if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+}
+
+// NOTE: socket.io-client reconnects by itself only after a lost transport. It gives up when the
+// server's middleware refuses the handshake and when the server drops the connection (a revoked
+// session, a restart); both are retried here under one backoff.
+function retryLater() {
+  if (socket.active || retryTimer !== undefined) return;
+  const delay = Math.min(RETRY_MIN_MS * 2 ** failures, RETRY_MAX_MS);
+  failures += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    socket.connect();
+  }, delay);
+}
+
+const reconnectListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the connection comes back after it was lost. Gives the unsubscribe. */
+export function onReconnect(listener: () => void): () => void {
+  reconnectListeners.add(listener);
+  return () => reconnectListeners.delete(listener);
+}
+
+let wasConnected = false;
+
 socket.on('connect', () => {
-  refusals = 0;
+  failures = 0;
+  cancelRetry();
   log.debug(`Socket connected: ${socket.id}`);
+  if (wasConnected) for (const listener of [...reconnectListeners]) listener();
+  wasConnected = true;
 });
 
 socket.on('connect_error', (error) => {
   log.error(`Socket connection error: ${error.message}`);
-  // NOTE: socket.io-client gives up when the server's middleware refuses the handshake
-  // (`socket.active` false); such a refusal is retried here under the same backoff.
-  if (!socket.active && retryTimer === undefined) {
-    const delay = Math.min(RETRY_MIN_MS * 2 ** refusals, RETRY_MAX_MS);
-    refusals += 1;
-    retryTimer = setTimeout(() => {
-      retryTimer = undefined;
-      socket.connect();
-    }, delay);
-  }
+  retryLater();
+});
+
+socket.on('disconnect', (reason) => {
+  log.debug(`Socket disconnected: ${reason}`);
+  // Only a disconnect the app asked for stays down.
+  if (reason !== 'io client disconnect') retryLater();
+});
+
+// A new session connects at once, whatever backoff refusals built up while signed out.
+useAuthStore.subscribe((state, before) => {
+  if (state.token === null || state.token === before.token) return;
+  failures = 0;
+  cancelRetry();
+  if (socket.connected && handshakeToken !== state.token) socket.disconnect();
+  if (!socket.connected) socket.connect();
 });

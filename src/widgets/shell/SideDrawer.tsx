@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PROFILE_KEY, usePlayerProfile, useWallet, WALLET_KEY } from '@/api/profile';
+import { usePlayerProfile, useWallet } from '@/api/profile';
 import { useAuthStore } from '@/storage/session';
 import { useDrawerStore } from '@/storage/drawer';
 import { makeStyles, useTheme } from '@/theme';
@@ -36,7 +35,6 @@ export function SideDrawer() {
   const [drawn, setDrawn] = useState(false);
   if (isOpen && !drawn) setDrawn(true);
   const pushTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useFollowSession();
 
   useEffect(() => {
     const to = isOpen ? 1 : 0;
@@ -110,27 +108,6 @@ export function SideDrawer() {
       </Animated.View>
     </View>
   );
-}
-
-/**
- * NOTE: the drawer's answers belong to whoever was signed in when they came. When a player signs
- * in, the start-up 401s (or the previous player's figures) are dropped and both are fetched for
- * the new session; nothing else would fetch the profile again before it is next used.
- */
-function useFollowSession() {
-  const client = useQueryClient();
-  const token = useAuthStore((s) => s.token);
-  const hydrated = useAuthStore((s) => s.hydrated);
-  // The session seen last; undefined until the stored one has been read.
-  const seen = useRef<string | null | undefined>(undefined);
-  useEffect(() => {
-    if (!hydrated) return;
-    const before = seen.current;
-    seen.current = token;
-    if (before === undefined || before === token || !token) return;
-    void client.resetQueries({ queryKey: PROFILE_KEY });
-    void client.resetQueries({ queryKey: WALLET_KEY });
-  }, [client, hydrated, token]);
 }
 
 const useStyles = makeStyles(({ t, shadow }) => ({

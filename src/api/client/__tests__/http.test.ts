@@ -9,6 +9,8 @@ import {
   serverMessage,
 } from '@/api/client/http';
 import { preview } from '@/api/client/preview';
+// The market list's answers are logged in its own form, which its module hands to the logger.
+import '@/api/markets';
 import { settings } from '@/settings';
 import { kv } from '@/storage/plain';
 import { secureSet } from '@/storage/secure';

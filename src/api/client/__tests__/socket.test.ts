@@ -1,5 +1,6 @@
-import { socket } from '@/api/client/socket';
+import { onReconnect, socket } from '@/api/client/socket';
 import { secureSet } from '@/storage/secure';
+import { useAuthStore } from '@/storage/session';
 
 import type { FakeSocket } from '../../../../test/fakes/socket';
 
@@ -26,16 +27,72 @@ describe('realtime connection', () => {
     await secureSet('authToken', 'tok-2');
     expect(await handshake()).toEqual({ token: 'Bearer tok-2' });
   });
+});
 
-  it('retries a handshake the server refused', () => {
+describe('staying connected', () => {
+  let connect: jest.SpyInstance;
+  beforeEach(() => {
     jest.useFakeTimers();
-    const connect = jest.spyOn(fake, 'connect');
+    // A connection that comes up, so each case starts with no backoff.
+    fake.connected = true;
+    fake.serverEmit('connect');
+    connect = jest.spyOn(fake, 'connect');
     fake.active = false;
-    fake.serverEmit('connect_error', new Error('Unauthorized'));
+    fake.connected = false;
+  });
+  afterEach(() => {
+    connect.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a refused handshake', () => fake.serverEmit('connect_error', new Error('Unauthorized'))],
+    [
+      'the server dropping the connection',
+      () => fake.serverEmit('disconnect', 'io server disconnect'),
+    ],
+  ])('retries after %s, backing off 1 s then 2 s', (_case, drop) => {
+    drop();
     jest.advanceTimersByTime(999);
     expect(connect).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(connect).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
+    drop();
+    jest.advanceTimersByTime(1999);
+    expect(connect).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(connect).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays down after a disconnect the app asked for', () => {
+    fake.serverEmit('disconnect', 'io client disconnect');
+    jest.advanceTimersByTime(10_000);
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('connects at once after a sign-in, whatever backoff refusals built up', () => {
+    useAuthStore.setState({ token: null, hydrated: true });
+    for (let i = 0; i < 4; i++) {
+      fake.serverEmit('connect_error', new Error('Unauthorized'));
+      jest.advanceTimersByTime(5000);
+    }
+    connect.mockClear();
+    fake.serverEmit('connect_error', new Error('Unauthorized'));
+    useAuthStore.setState({ token: 'tok-new' });
+    expect(connect).toHaveBeenCalledTimes(1);
+    // The pending backoff retry was dropped.
+    jest.advanceTimersByTime(5000);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells listeners when the connection comes back, not when it first comes up', () => {
+    const listener = jest.fn();
+    const stop = onReconnect(listener);
+    fake.serverEmit('disconnect', 'transport close');
+    fake.serverEmit('connect');
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    fake.serverEmit('connect');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
-import { HeaderInner } from '@/widgets/ui/HeaderInner';
-import { Loader } from '@/widgets/ui/Loader';
 import { chunk } from '@/util/chunk';
 import { LiveTile } from '@/widgets/markets/LiveTile';
-import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
+import { ListScreen } from '@/widgets/ui/Screen';
 
 type Row = MarketRecord[];
 
@@ -19,29 +16,26 @@ const rowKey = (row: Row) => row.map(marketId).join('|');
 // A row of two tiles; a last row of one keeps its tile on the left at half width.
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
-export default function LivePage() {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const { data, isLoading, refetch } = useAllMarkets();
-  const { refreshControl } = usePullRefresh(refetch, 'live-refresh');
-  const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
+const BANNER = <Banner />;
 
+export default function LivePage() {
+  const { data, isLoading, refetch } = useAllMarkets();
+  const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
   return (
-    <View style={styles.screen}>
-      <HeaderInner title="Live Results" />
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={<Banner />}
-        ListEmptyComponent={isLoading ? <Loader testID="live-loader" /> : null}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        refreshControl={refreshControl}
-        testID="live-grid"
-      />
-    </View>
+    <ListScreen
+      title="Live Results"
+      list={{ data: rows, keyExtractor: rowKey, renderItem: renderRow, ListHeaderComponent: BANNER }}
+      status={isLoading ? 'loading' : 'ready'}
+      loading={{ testID: 'live-loader' }}
+      refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
+      contentStyle={NO_TOP}
+      testID="live-grid"
+    />
   );
 }
+
+// The banner row brings its own top space.
+const NO_TOP = { paddingTop: 0 };
 
 function Banner() {
   const styles = useStyles();
@@ -68,8 +62,6 @@ function GridRow({ row, index }: { row: Row; index: number }) {
 }
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
-  screen: { flex: 1, backgroundColor: t.bg },
-  content: { paddingHorizontal: spacing[4], gap: spacing[3] },
   bannerRow: { flexDirection: 'row', paddingTop: spacing[4], paddingBottom: spacing[1] },
   banner: {
     flexDirection: 'row',

@@ -245,7 +245,7 @@ describe('pull to refresh', () => {
 
     await act(async () => release());
     await waitFor(() => expect(refresh().refreshing).toBe(false));
-    expect(text('stats-total-bal-value')).toBe('₹1,02,345');
+    await waitFor(() => expect(text('stats-total-bal-value')).toBe('₹1,02,345'));
     expect(text('stats-closed-value')).toBe('1');
     // The latest result follows the cache policy, not the pull.
     expect(requestsTo(server, '/club/latest-result/')).toHaveLength(1);

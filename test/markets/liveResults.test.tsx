@@ -83,7 +83,9 @@ describe.each<[string, ComponentType, string, string, (id: string) => string]>([
     });
     await waitFor(() => expect(refresh().refreshing).toBe(false));
     expect(marketRequests(server)).toHaveLength(2);
-    expect(screen.getByTestId(`${testIdOf('1')}-result`)).toHaveTextContent('42');
+    await waitFor(() =>
+      expect(screen.getByTestId(`${testIdOf('1')}-result`)).toHaveTextContent('42'),
+    );
   });
 });
 

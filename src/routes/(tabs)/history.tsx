@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
 
 export default function HistoryTab() {
-  return <PlaceholderScreen title="History" />;
+  return <PlaceholderScreen title="History" inTabs />;
 }

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { homeMarkets, marketId, useAllMarkets, useLatestResult } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
@@ -20,12 +19,11 @@ import { SectionHeader } from '@/widgets/home/SectionHeader';
 import { StatsStrip } from '@/widgets/home/StatsStrip';
 import { Ticker } from '@/widgets/home/Ticker';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
-import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
+import { Screen } from '@/widgets/ui/Screen';
 
 export default function HomeTab() {
   const styles = useStyles();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const openMarket = useOpenMarket();
 
   const { data: markets, isLoading, refetch } = useAllMarkets();
@@ -68,17 +66,12 @@ export default function HomeTab() {
     () => Promise.allSettled([refetch(), refetchWallet()]),
     [refetch, refetchWallet],
   );
-  const { refreshControl } = usePullRefresh(refreshBoth, 'home-refresh');
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: Math.max(insets.bottom + 100, 110) },
-      ]}
-      showsVerticalScrollIndicator={false}
-      refreshControl={refreshControl}
+    <Screen
+      inTabs
+      refresh={{ onRefresh: refreshBoth, testID: 'home-refresh' }}
+      contentStyle={styles.content}
       testID="home"
     >
       <View style={styles.greeting}>
@@ -127,13 +120,12 @@ export default function HomeTab() {
           </View>
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(({ t, spacing }) => ({
-  screen: { flex: 1, backgroundColor: t.bg },
-  content: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[4] },
+  content: { gap: spacing[4] },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   greetingTexts: { flex: 1 },
   welcome: {

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
 
 export default function ProfileTab() {
-  return <PlaceholderScreen title="Profile" />;
+  return <PlaceholderScreen title="Profile" inTabs />;
 }

@@ -1,20 +1,17 @@
-import { View } from 'react-native';
+import { Screen } from '@/widgets/ui/Screen';
 
-import { makeStyles } from '@/theme';
-import { Empty } from '@/widgets/ui/Empty';
-import { HeaderInner } from '@/widgets/ui/HeaderInner';
-
-/** A titled stand-in for a screen that is not built yet, with its back control. */
-export function PlaceholderScreen({ title }: { title: string }) {
-  const styles = useStyles();
+/**
+ * A titled stand-in for a screen that is not built yet. Outside the tabs it has its own header
+ * with a back control; a tab has the app header and no back.
+ */
+export function PlaceholderScreen({ title, inTabs = false }: { title: string; inTabs?: boolean }) {
   return (
-    <View style={styles.screen} testID="placeholder-screen">
-      <HeaderInner title={title} />
-      <Empty icon="construct-outline" title={title} body="This screen is on its way." />
-    </View>
+    <Screen
+      title={inTabs ? undefined : title}
+      inTabs={inTabs}
+      status="empty"
+      empty={{ icon: 'construct-outline', title, body: 'This screen is on its way.' }}
+      testID="placeholder-screen"
+    />
   );
 }
-
-const useStyles = makeStyles(({ t }) => ({
-  screen: { flex: 1, backgroundColor: t.bg },
-}));

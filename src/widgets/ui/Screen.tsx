@@ -1,0 +1,154 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, ScrollView, View } from 'react-native';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles } from '@/theme';
+import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
+import { Button } from '@/widgets/ui/Button';
+import { Empty } from '@/widgets/ui/Empty';
+import type { EmptyProps } from '@/widgets/ui/Empty';
+import { HeaderInner } from '@/widgets/ui/HeaderInner';
+import { Loader } from '@/widgets/ui/Loader';
+import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
+
+/** What the body shows: the content, or one of the three states that stand in for it. */
+export type ScreenStatus = 'ready' | 'loading' | 'empty' | 'error';
+
+type FrameProps = {
+  /** Draws the inner header with this title and a back control. Tab screens have none. */
+  title?: string;
+  headerRight?: ReactNode;
+  /** A title row of the screen's own, in place of the inner header. */
+  header?: ReactNode;
+  /** A tab screen: the end of the scroll clears the tab bar and the support button. */
+  inTabs?: boolean;
+  /** Pull to refresh with the themed spinner; the testID names the control. */
+  refresh?: { onRefresh: () => Promise<unknown>; testID?: string };
+  status?: ScreenStatus;
+  loading?: { label?: string; testID?: string };
+  empty?: EmptyProps;
+  error?: EmptyProps & { onRetry?: () => void; retryTestID?: string };
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NO_REFRESH = () => Promise.resolve();
+
+function useFrame({ inTabs, refresh }: FrameProps) {
+  const insets = useSafeAreaInsets();
+  const tabClearance = useTabBarClearance();
+  const pull = usePullRefresh(refresh?.onRefresh ?? NO_REFRESH, refresh?.testID);
+  return {
+    endPadding: inTabs ? tabClearance : insets.bottom + 24,
+    pull: refresh ? pull : null,
+  };
+}
+
+function StateBody({ status, loading, empty, error }: FrameProps): ReactElement | null {
+  const styles = useStyles();
+  switch (status) {
+    case 'loading':
+      return <Loader label={loading?.label} testID={loading?.testID} />;
+    case 'empty':
+      return <Empty {...empty} />;
+    case 'error':
+      return (
+        <View>
+          <Empty
+            icon="cloud-offline-outline"
+            title="Could not load this"
+            body="Check your connection and try again."
+            {...error}
+          />
+          {error?.onRetry ? (
+            <View style={styles.retry}>
+              <Button
+                variant="outline"
+                size="sm"
+                onPress={error.onRetry}
+                testID={error.retryTestID}
+              >
+                Try again
+              </Button>
+            </View>
+          ) : null}
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+function Header({ title, headerRight, header }: FrameProps) {
+  if (header !== undefined) return <>{header}</>;
+  return title !== undefined ? <HeaderInner title={title} right={headerRight} /> : null;
+}
+
+/**
+ * The frame of a scrolling screen: the inner header (outside the tabs), the safe area and the
+ * tab-bar clearance at the end, pull to refresh, and the loading, empty and error states in place
+ * of the content.
+ */
+export function Screen(props: FrameProps & { children?: ReactNode }) {
+  const { status = 'ready', contentStyle, testID, children } = props;
+  const styles = useStyles();
+  const { endPadding, pull } = useFrame(props);
+  return (
+    <View style={styles.screen}>
+      <Header {...props} />
+      <View style={styles.fill}>
+        {pull?.indicator}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle, { paddingBottom: endPadding }]}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull?.refreshControl}
+          {...pull?.scrollProps}
+          testID={testID}
+        >
+          {status === 'ready' ? children : <StateBody {...props} status={status} />}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export type ListScreenProps<T> = FrameProps & {
+  /** The list itself; the frame owns its style, padding, refresh and empty state. */
+  list: Omit<
+    FlatListProps<T>,
+    'style' | 'contentContainerStyle' | 'refreshControl' | 'ListEmptyComponent' | 'testID'
+  >;
+};
+
+/** The same frame around a virtualised list; the states stand in for an empty list. */
+export function ListScreen<T>(props: ListScreenProps<T>) {
+  const { status = 'ready', contentStyle, testID, list } = props;
+  const styles = useStyles();
+  const { endPadding, pull } = useFrame(props);
+  return (
+    <View style={styles.screen}>
+      <Header {...props} />
+      <View style={styles.fill}>
+        {pull?.indicator}
+        <FlatList
+          {...list}
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle, { paddingBottom: endPadding }]}
+          ListEmptyComponent={status === 'ready' ? null : <StateBody {...props} status={status} />}
+          refreshControl={pull?.refreshControl}
+          {...pull?.scrollProps}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, spacing }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },
+  retry: { alignItems: 'center', marginTop: -spacing[6] },
+}));

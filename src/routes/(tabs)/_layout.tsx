@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles, useTheme } from '@/theme';
 import { AppHeader } from '@/widgets/shell/AppHeader';
 import { SupportFab } from '@/widgets/shell/SupportFab';
-import { TabBar, tabBarHeight } from '@/widgets/shell/TabBar';
+import { TabBar } from '@/widgets/shell/TabBar';
+import { supportFabBottom } from '@/widgets/shell/useTabBarClearance';
 
 /** The main screens: the header on top, the tab screens, the tab bar, and the support button. */
 export default function TabsLayout() {
@@ -26,7 +27,7 @@ export default function TabsLayout() {
           <Tabs.Screen name="history" />
           <Tabs.Screen name="profile" />
         </Tabs>
-        <SupportFab bottom={tabBarHeight(insets.bottom) + 16} />
+        <SupportFab bottom={supportFabBottom(insets.bottom)} />
       </View>
     </View>
   );

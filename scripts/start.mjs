@@ -1,11 +1,42 @@
 #!/usr/bin/env node
-// `npm start`: the development platform server and the Expo dev server together. The app is
-// pointed at the server through the machine's LAN address, so a phone running Expo Go on the
-// same network reaches it too. Ctrl-C stops both.
+// `npm start [-- --port N] [--server-port N]`: the development platform server and the Expo dev
+// server together. The app is pointed at the server through the machine's LAN address, so a
+// phone running Expo Go on the same network reaches it too. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { parseArgs } from 'node:util';
 
-const SERVER_PORT = Number(process.env.SERVER_PORT ?? 4000);
+const USAGE = 'usage: npm start -- [--port N] [--server-port N]';
+
+function portOf(name, text) {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`Bad ${name}: ${text}\n${USAGE}`);
+    process.exit(2);
+  }
+  return port;
+}
+
+function readCommandLine() {
+  try {
+    const { values } = parseArgs({
+      options: { port: { type: 'string' }, 'server-port': { type: 'string' } },
+      strict: true,
+      allowPositionals: false,
+    });
+    return {
+      // The command line wins over the environment, which wins over the defaults.
+      metroPort: portOf('--port', values.port ?? process.env.RCT_METRO_PORT ?? '8081'),
+      serverPort: portOf(
+        '--server-port',
+        values['server-port'] ?? process.env.SERVER_PORT ?? '4000',
+      ),
+    };
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+    process.exit(2);
+  }
+}
 
 function lanAddress() {
   for (const list of Object.values(networkInterfaces())) {
@@ -16,8 +47,9 @@ function lanAddress() {
   return 'localhost';
 }
 
+const { metroPort, serverPort } = readCommandLine();
 const host = lanAddress();
-const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://${host}:${SERVER_PORT}`;
+const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://${host}:${serverPort}`;
 const children = [];
 
 function start(name, cmd, args, env = {}) {
@@ -43,11 +75,14 @@ process.on('SIGTERM', () => stop(0));
 console.log(`
 kestrelmoor, development
   API (development platform server): ${apiOrigin}
-  Web app:   http://localhost:8081   (press "w" in the Expo prompt to open it)
+  Web app:   http://localhost:${metroPort}   (press "w" in the Expo prompt to open it)
   Phone:     scan the QR code below with Expo Go (same Wi-Fi as this machine)
   Sign in:   any 10-digit mobile starting 6-9 (demo player: 9876543210);
              the OTP is printed below by the server as "[otp] … → 1234"
+  Ports:     npm start -- --port ${metroPort} --server-port ${serverPort}
 `);
 
-start('server', 'npx', ['tsx', 'server/src/main.ts', '--port', String(SERVER_PORT)]);
-start('expo', 'npx', ['expo', 'start'], { EXPO_PUBLIC_API_ORIGIN: apiOrigin });
+start('server', 'npx', ['tsx', 'server/src/main.ts', '--port', String(serverPort)]);
+start('expo', 'npx', ['expo', 'start', '--port', String(metroPort)], {
+  EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+});

@@ -59,7 +59,30 @@ export async function fetchLatestResult(): Promise<unknown> {
 
 /** The market list: a body without a list counts as the empty list. */
 export function marketList(data: unknown): MarketRecord[] {
-  return asList(data).filter(isRecord);
+  return withListKeys(asList(data).filter(isRecord));
+}
+
+// The list key of each record the market list was read into.
+const listKeys = new WeakMap<MarketRecord, string>();
+
+/**
+ * Gives every market a list key: its id, made unique where the server repeats or omits one, so
+ * no two rows share a key (React would drop or duplicate them).
+ */
+export function withListKeys(markets: MarketRecord[]): MarketRecord[] {
+  const seen = new Map<string, number>();
+  for (const market of markets) {
+    const id = marketId(market);
+    const before = seen.get(id) ?? 0;
+    seen.set(id, before + 1);
+    listKeys.set(market, before === 0 && id !== '' ? id : `${id}#${before}`);
+  }
+  return markets;
+}
+
+/** The market's list key (see `withListKeys`); its id when it was not read as part of a list. */
+export function marketKey(market: MarketRecord): string {
+  return listKeys.get(market) ?? marketId(market);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
+import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
 import { chunk } from '@/util/chunk';
@@ -11,7 +11,7 @@ import { ListScreen } from '@/widgets/ui/Screen';
 
 type Row = MarketRecord[];
 
-const rowKey = (row: Row) => row.map(marketId).join('|');
+const rowKey = (row: Row) => row.map(marketKey).join('|');
 
 // A row of two tiles; a last row of one keeps its tile on the left at half width.
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
@@ -54,7 +54,7 @@ function GridRow({ row, index }: { row: Row; index: number }) {
   return (
     <View style={styles.row} testID={`live-row-${index}`}>
       {row.map((market) => (
-        <LiveTile key={marketId(market)} market={market} />
+        <LiveTile key={marketKey(market)} market={market} />
       ))}
       {row.length === 1 ? <View style={styles.filler} testID={`live-row-${index}-filler`} /> : null}
     </View>

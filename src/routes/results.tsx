@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listedMarkets, marketId, useAllMarkets } from '@/api/markets';
+import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
@@ -27,7 +27,7 @@ export default function ResultsScreen() {
           </Text>
         </View>
       }
-      list={{ data: markets, keyExtractor: marketId, renderItem }}
+      list={{ data: markets, keyExtractor: marketKey, renderItem }}
       status={isLoading ? 'loading' : 'ready'}
       loading={{ testID: 'results-loader' }}
       refresh={{ onRefresh: refetch, testID: 'results-refresh' }}

@@ -7,6 +7,7 @@ import {
   isListed,
   listedMarkets,
   marketId,
+  marketKey,
   marketLink,
   marketList,
   marketResult,
@@ -220,5 +221,15 @@ describe('ticker items', () => {
     ['no latest_result shows "—"', { market: 'Kalyan' }, 'Kalyan · —'],
   ])('%s', (_case, market, item) => {
     expect(tickerItems([market], TODAY)).toEqual([item]);
+  });
+});
+
+describe('list keys', () => {
+  it.each<[string, MarketRecord[], string[]]>([
+    ['unique ids are the keys', [{ id: 'a' }, { _id: 'b' }], ['a', 'b']],
+    ['a repeated id is told apart', [{ id: 'a' }, { id: 'a' }, { id: 'a' }], ['a', 'a#1', 'a#2']],
+    ['missing ids get keys of their own', [{}, { id: '' }, { id: null }], ['#0', '#1', '#2']],
+  ])('%s', (_case, raw, keys) => {
+    expect(marketList(raw).map(marketKey)).toEqual(keys);
   });
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { homeMarkets, marketId, useAllMarkets, useLatestResult } from '@/api/markets';
+import { homeMarkets, marketKey, useAllMarkets, useLatestResult } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
@@ -98,7 +98,7 @@ export default function HomeTab() {
       ) : open.length > 0 ? (
         <View style={styles.list} testID="home-open-list">
           {open.map((market) => (
-            <MarketCard key={marketId(market)} market={market} onPress={openMarket} />
+            <MarketCard key={marketKey(market)} market={market} onPress={openMarket} />
           ))}
         </View>
       ) : (
@@ -115,7 +115,7 @@ export default function HomeTab() {
           <SectionHeader eyebrow="Recent" title="Closed today" />
           <View style={styles.list} testID="home-closed-list">
             {closed.map((market) => (
-              <MarketCard key={marketId(market)} market={market} onPress={openMarket} />
+              <MarketCard key={marketKey(market)} market={market} onPress={openMarket} />
             ))}
           </View>
         </>

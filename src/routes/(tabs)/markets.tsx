@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketId, useAllMarkets, filterMarkets } from '@/api/markets';
+import { marketKey, useAllMarkets, filterMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
 import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
@@ -13,7 +13,7 @@ import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 
-const keyExtractor = (market: MarketRecord) => marketId(market);
+const keyExtractor = (market: MarketRecord) => marketKey(market);
 
 export default function MarketsTab() {
   const styles = useStyles();

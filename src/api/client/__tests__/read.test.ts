@@ -1,4 +1,6 @@
-import { asList, asNumber, asText, firstPresent } from '@/api/client/read';
+import * as fc from 'fast-check';
+
+import { asList, asNumber, asRecord, asText, firstPresent } from '@/api/client/read';
 
 describe('readers', () => {
   it.each([
@@ -33,5 +35,30 @@ describe('readers', () => {
   it('firstPresent skips missing and null values', () => {
     expect(firstPresent({ a: null, b: 0 }, ['a', 'b'])).toBe(0);
     expect(firstPresent(null, ['a'])).toBeUndefined();
+  });
+});
+
+describe('the readers on any value', () => {
+  it('give the type they promise, whatever arrives', () => {
+    fc.assert(
+      fc.property(fc.anything({ withNullPrototype: true, withBoxedValues: true }), (value) => {
+        expect(typeof asText(value)).toBe('string');
+        expect(Number.isFinite(asNumber(value))).toBe(true);
+        expect(Array.isArray(asList(value))).toBe(true);
+        expect(Array.isArray(asList(value, 'results'))).toBe(true);
+        const record = asRecord(value);
+        expect(typeof record === 'object' && record !== null && !Array.isArray(record)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('read numeric text as its number and keep a sent text as it is', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.string(), (n, text) => {
+        expect(asNumber(` ${n} `)).toBe(n);
+        expect(asText(text)).toBe(text);
+      }),
+    );
   });
 });

@@ -67,7 +67,10 @@ export const junkBody: fc.Arbitrary<unknown> = fc.oneof(
   fc.array(junkRecord, { maxLength: 10 }),
 );
 
+// What survives the wire: an answer body is JSON, so no NaN, Infinity or undefined inside.
+const overTheWire = (body: unknown): unknown => JSON.parse(JSON.stringify(body ?? null));
+
 export const junkAnswer: fc.Arbitrary<FakeAnswer> = fc.record({
   status: fc.constantFrom(200, 200, 200, 500),
-  data: junkBody,
+  data: junkBody.map(overTheWire),
 });

@@ -38,7 +38,7 @@ export default defineConfig({
   },
   webServer: {
     // The exported web app and the API on one origin, with a fresh in-memory database.
-    command: `npm run server -- --port ${PORT} --memory --test-controls --static ${process.env.E2E_DIST ?? 'dist'}`,
+    command: `npm run server -- --port ${PORT} --memory --test-controls --otp-sends-per-address 1000 --static ${process.env.E2E_DIST ?? 'dist'}`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,7 +1,9 @@
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { mkdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { randomOtpCode, registerAuth } from './auth';
@@ -9,16 +11,19 @@ import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
 import { openDatabase } from './db';
-import { Refusal, pathOf } from './http';
+import { Refusal, pathOf, plainMessage } from './http';
+import type { OtpLimits } from './limits';
+import { DEFAULT_OTP_LIMITS, createOtpGuard } from './limits';
 import { createLogger } from './log';
 import { registerMarkets } from './markets';
 import { registerPlayers } from './players';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
-import { isSeeded, seed } from './seed';
+import { isSeeded, seed, setListedMarkets } from './seed';
 import { registerSessionGuard } from './session';
 import { registerStatic } from './static';
-import { registerTestControls } from './testControls';
+import type { Faults } from './testControls';
+import { registerFaultHook, registerTestControls } from './testControls';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
@@ -37,6 +42,10 @@ export interface ServerOptions {
   log?: boolean;
   /** Makes OTP codes (four digits); tests inject one to force a leading zero. */
   otpCode?: () => string;
+  /** Abuse limits on sign-in; each one left out takes its default. */
+  limits?: Partial<OtpLimits>;
+  /** Listed markets after the seed, generated ones making up the rest (benchmarks). */
+  markets?: number;
 }
 
 export interface DevServer {
@@ -54,6 +63,38 @@ export function isDevOrigin(origin: string | undefined): boolean {
   return origin === undefined || DEV_ORIGIN.test(origin);
 }
 
+// The largest body the API takes. A slip of many bets is a few kilobytes; chat attachments
+// travel over the socket, which has its own limit.
+export const BODY_LIMIT = 64 * 1024;
+
+function messageFor(error: FastifyError, status: number): string {
+  if (status === 413) return `The request is too large; the limit is ${BODY_LIMIT / 1024} KB.`;
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+    return 'The request body is not valid JSON.';
+  }
+  if (error.code === 'FST_ERR_BAD_URL') return 'That address is not valid.';
+  return plainMessage(status);
+}
+
+/** Answers what the HTTP parser refused (a malformed request line or header, a time-out). */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = JSON.stringify({ message: plainMessage(status) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const now = options.now ?? systemClock;
   const log = createLogger(options.log ?? false);
@@ -65,10 +106,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   }
   const db = openDatabase(dbFile);
   if (!isSeeded(db)) seed(db, now());
+  if (options.markets !== undefined) setListedMarkets(db, options.markets, now());
 
   // NOTE: Fastify's own logger is off; our request line below logs paths only, never headers or
   // bodies, so no token, OTP or bank number reaches the console through it.
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler: answerClientError,
+    // Addresses the router cannot decode come here instead of getting Fastify's own answer.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      void reply.code(status).send({ message: messageFor(error, status) });
+    },
+  });
 
   // An empty JSON body reads as {}, so a control can be called with just a content type.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -85,26 +136,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'User-Type', 'Content-Type'],
+    // An OPTIONS without an origin gets an empty 204 rather than a text refusal.
+    strictPreflight: false,
   });
 
+  // Only our own refusals speak their message; everything else (the framework's, a static file's)
+  // gets the plain sentence for its status.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) {
+      if (error.retryAfter !== undefined) {
+        void reply.header('Retry-After', String(error.retryAfter));
+      }
       return reply.code(error.statusCode).send({ message: error.message });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const message =
-        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
-          ? 'The request body is not valid JSON.'
-          : error.message;
-      return reply.code(status).send({ message });
+      return reply.code(status).send({ message: messageFor(error, status) });
     }
-    log.error(
-      'http',
-      `${request.method} ${pathOf(request)} failed: ${error.stack ?? error.message}`,
-    );
-    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+    // One line per stack frame: the logger escapes line breaks, and a frame on its own line
+    // reads better than one long line.
+    log.error('http', `${request.method} ${pathOf(request)} failed: ${error.message}`);
+    for (const frame of (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line))) {
+      log.error('http', frame);
+    }
+    return reply.code(500).send({ message: plainMessage(500) });
   });
+
+  const faults: Faults = new Map();
+  if (options.testControls) registerFaultHook(app, faults);
 
   app.addHook('onResponse', async (request, reply) => {
     log.info(
@@ -115,18 +174,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin });
   const lastOtps = new Map<string, string>();
+  const guard = createOtpGuard({ ...DEFAULT_OTP_LIMITS, ...options.limits });
 
   registerSessionGuard(app, db, now);
   registerAuth(app, {
     db,
     now,
     log,
+    guard,
     makeCode: options.otpCode ?? randomOtpCode,
     onCodeIssued: options.testControls ? (mobile, code) => lastOtps.set(mobile, code) : undefined,
   });
   registerPlayers(app, db);
   registerMarkets(app, db, now);
-  if (options.testControls) registerTestControls(app, { db, now, io, lastOtps });
+  if (options.testControls) registerTestControls(app, { db, now, io, lastOtps, guard, faults });
 
   const appShell = options.staticDir ? await registerStatic(app, options.staticDir) : null;
   app.setNotFoundHandler((request, reply) => {

@@ -4,7 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './clock';
 import { MINUTE_MS } from './clock';
 import type { Db } from './db';
-import { bodyOf, refuse, textField } from './http';
+import type { TextRule } from './http';
+import { bodyOf, optionalText, refuse } from './http';
+import type { OtpGuard } from './limits';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { createPlayer, findPlayerByMobile } from './players';
@@ -22,12 +24,33 @@ export const AUTH_MESSAGES = {
   expired: 'OTP expired. Request a new one.',
   tooMany: 'Too many attempts. Request a new OTP.',
   wrong: 'Invalid OTP',
+  badReferral: 'Enter a valid referral code: 4 to 12 letters and digits.',
+  badAgent: 'This app sent an agent the platform does not know. Please update the app.',
 } as const;
+
+// Codes are ours (six characters) or from links players were given; letters and digits only,
+// checked before capitals are made so that no letter grows into two ("ß" into "SS").
+const REFERRAL: TextRule = {
+  max: 12,
+  pattern: /^[A-Za-z0-9]{4,12}$/,
+  message: AUTH_MESSAGES.badReferral,
+};
+const AGENT_NAME: TextRule = {
+  max: 40,
+  pattern: /^[A-Za-z0-9][A-Za-z0-9 ._-]*$/,
+  message: AUTH_MESSAGES.badAgent,
+};
+const AGENT_URL: TextRule = {
+  max: 200,
+  pattern: /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?(\/[^\s<>"'`\\]*)?$/i,
+  message: AUTH_MESSAGES.badAgent,
+};
 
 export interface AuthOptions {
   db: Db;
   now: Clock;
   log: Logger;
+  guard: OtpGuard;
   /** Makes the four digits; tests swap it to force a code such as 0123. */
   makeCode: () => string;
   /** Called with every code issued; test controls keep the last one per number. */
@@ -66,14 +89,18 @@ interface OtpRow {
 }
 
 export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
-  const { db, now, log } = options;
+  const { db, now, log, guard } = options;
 
   app.post('/club/login', async (request) => {
     const body = bodyOf(request);
     const mobile = readMobile(body.mobile);
-    const referredBy = textField(body, 'referred_by')?.toUpperCase() || null;
-    const code = options.makeCode();
+    const referredBy = optionalText(body, 'referred_by', REFERRAL)?.toUpperCase() ?? null;
+    // Checked, not kept: this server serves one agent.
+    optionalText(body, 'agent_name', AGENT_NAME);
+    optionalText(body, 'agent_url', AGENT_URL);
     const issuedAt = now();
+    guard.allowSend(mobile, request.ip, issuedAt);
+    const code = options.makeCode();
     db.prepare(
       `INSERT INTO otps (mobile, code_hash, expires_at, tries, referred_by, created_at)
        VALUES (@mobile, @hash, @expiresAt, 0, @referredBy, @createdAt)
@@ -96,7 +123,9 @@ export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
     const body = bodyOf(request);
     const mobile = readMobile(body.mobile);
     const code = readCode(body.otp);
+    optionalText(body, 'agent_name', AGENT_NAME);
     const at = now();
+    guard.assertNotLocked(mobile, at);
 
     const otp = db.prepare<[string], OtpRow>('SELECT * FROM otps WHERE mobile = ?').get(mobile);
     if (!otp) return refuse(400, AUTH_MESSAGES.noOtp);
@@ -104,6 +133,11 @@ export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
     if (otp.tries >= MAX_WRONG_TRIES) return refuse(400, AUTH_MESSAGES.tooMany);
     if (!timingSafeEqual(hashCode(mobile, code), Buffer.from(otp.code_hash, 'hex'))) {
       db.prepare('UPDATE otps SET tries = tries + 1 WHERE mobile = ?').run(mobile);
+      if (guard.wrongCode(mobile, at)) {
+        // A lock voids the code in flight; the next sign-in starts from a new one.
+        db.prepare('DELETE FROM otps WHERE mobile = ?').run(mobile);
+        guard.assertNotLocked(mobile, at);
+      }
       return refuse(400, AUTH_MESSAGES.wrong);
     }
 
@@ -114,6 +148,7 @@ export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
         createPlayer(db, { mobile, referredBy: otp.referred_by, createdAt: at });
       return createSession(db, player.id, at);
     })();
+    guard.signedIn(mobile);
     log.info('auth', `${maskMobile(mobile)} signed in`);
     return { token, mobile, message: 'Login successful' };
   });

@@ -37,6 +37,15 @@ export function parseClockText(text: string): number {
   return ((hour % 12) + (match[3] === 'PM' ? 12 : 0)) * 60 + minute;
 }
 
+/** 600 → "10:00 AM", 5 → "12:05 AM", 750 → "12:30 PM"; whole minutes, taken mod one day. */
+export function clockText(minutes: number): string {
+  const inDay = mod(Math.floor(minutes), MINUTES_PER_DAY);
+  const hour = Math.floor(inDay / 60);
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(twelve)}:${pad(inDay % 60)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Minutes (mod one day) between `from` and `to` going forward on the clock face. */
 export function minutesForward(from: number, to: number): number {
   return mod(to - from, MINUTES_PER_DAY);

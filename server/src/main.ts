@@ -1,11 +1,19 @@
-// npm run server -- [--port N] [--memory] [--test-controls] [--static DIR]
+// npm run server -- [--port N] [--memory] [--test-controls] [--static DIR] [--markets N]
+//   [--otp-sends-per-mobile N] [--otp-sends-per-address N] [--otp-send-window-minutes M]
+//   [--otp-lock-after N] [--otp-lock-minutes M]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { LIMIT_SETTINGS, limitsFrom } from './limits';
+import { MAX_LISTED_MARKETS, SEEDED_LISTED } from './seed';
 
-const USAGE = 'usage: npm run server -- [--port N] [--memory] [--test-controls] [--static DIR]';
+const USAGE = [
+  'usage: npm run server -- [--port N] [--memory] [--test-controls] [--static DIR] [--markets N]',
+  `  ${LIMIT_SETTINGS.map((setting) => `[--${setting.name} N]`).join(' ')}`,
+  '  (each limit also as KESTRELMOOR_OTP_..., e.g. KESTRELMOOR_OTP_SENDS_PER_ADDRESS=100)',
+].join('\n');
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -21,6 +29,10 @@ function readCommandLine() {
         memory: { type: 'boolean', default: false },
         'test-controls': { type: 'boolean', default: false },
         static: { type: 'string' },
+        markets: { type: 'string' },
+        ...Object.fromEntries(
+          LIMIT_SETTINGS.map((setting) => [setting.name, { type: 'string' as const }]),
+        ),
       },
       strict: true,
       allowPositionals: false,
@@ -34,7 +46,27 @@ function readCommandLine() {
   if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
     fail(`No index.html in ${staticDir}; export the web app first (npm run export:web).`);
   }
-  return { port, memory: values.memory, testControls: values['test-controls'], staticDir };
+  const markets = values.markets === undefined ? undefined : Number(values.markets);
+  if (
+    markets !== undefined &&
+    (!Number.isInteger(markets) || markets < SEEDED_LISTED || markets > MAX_LISTED_MARKETS)
+  ) {
+    fail(`Bad markets: ${values.markets} (from ${SEEDED_LISTED} to ${MAX_LISTED_MARKETS})`);
+  }
+  let limits;
+  try {
+    limits = limitsFrom(values, process.env);
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+  return {
+    port,
+    memory: values.memory,
+    testControls: values['test-controls'],
+    staticDir,
+    markets,
+    limits,
+  };
 }
 
 async function start(): Promise<void> {
@@ -46,6 +78,7 @@ async function start(): Promise<void> {
   // Scripts wait for this line.
   console.log(`kestrelmoor dev server on http://localhost:${actualPort}`);
   if (options.testControls) console.log('[dev] test controls are on under /__test__/');
+  if (options.markets !== undefined) console.log(`[dev] ${options.markets} listed markets`);
 
   let closing = false;
   const stop = () => {

@@ -129,9 +129,24 @@ function latestResultOf(db: Db, marketId: number): ResultRow | undefined {
     .get(marketId);
 }
 
-/** A market as the app's market list reads it. */
+/** The latest result of every market that has one, in one query rather than one per market. */
+function latestResults(db: Db): Map<number, ResultRow> {
+  const rows = db
+    .prepare<[], ResultRow & { market_id: number }>(
+      `SELECT r.market_id, r.bet_key, r.created_at FROM markets m
+       JOIN results r ON r.id = (SELECT id FROM results WHERE market_id = m.id
+         ORDER BY created_at DESC, id DESC LIMIT 1)`,
+    )
+    .all();
+  return new Map(rows.map(({ market_id, ...result }) => [market_id, result]));
+}
+
+/** A market as the app's market list reads it, with its latest result looked up. */
 export function marketRecord(db: Db, market: MarketRow, at: Date) {
-  const latest = latestResultOf(db, market.id);
+  return recordOf(market, at, latestResultOf(db, market.id));
+}
+
+function recordOf(market: MarketRow, at: Date, latest: ResultRow | undefined) {
   return {
     _id: market.public_id,
     id: market.id,
@@ -148,15 +163,19 @@ export function registerMarkets(app: FastifyInstance, db: Db, now: Clock): void 
   app.get('/club/all-market/', async () => {
     const at = now();
     declareDue(db, at);
-    return { markets: allMarkets(db).map((market) => marketRecord(db, market, at)) };
+    const latest = latestResults(db);
+    return {
+      markets: allMarkets(db).map((market) => recordOf(market, at, latest.get(market.id))),
+    };
   });
 
   // Only listed markets: a market hidden from players should not headline their home screen.
   app.get('/club/latest-result/', async () => {
     declareDue(db, now());
+    const results = latestResults(db);
     let latest: { market: MarketRow; result: ResultRow } | undefined;
     for (const market of allMarkets(db).filter(isListed)) {
-      const result = latestResultOf(db, market.id);
+      const result = results.get(market.id);
       if (result && (!latest || result.created_at > latest.result.created_at)) {
         latest = { market, result };
       }

@@ -1,4 +1,4 @@
-import { DAY_MS } from './clock';
+import { DAY_MS, clockText, indiaMinutes } from './clock';
 import type { Db } from './db';
 import { clearAll } from './db';
 import { RESULT_HISTORY_DAYS, declareDue } from './markets';
@@ -61,6 +61,76 @@ export const SEED_MARKETS: readonly SeedMarket[] = [
 
 function slug(name: string): string {
   return `mkt-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+}
+
+/** How many seeded markets are listed; a larger catalogue adds generated ones to them. */
+export const SEEDED_LISTED = SEED_MARKETS.filter(({ status }) => status ?? true).length;
+export const MAX_LISTED_MARKETS = 5000;
+
+// Seeded names have no digits, so a generated name (with its round number) never takes one.
+const PLACES = [
+  'Agra',
+  'Ajmer',
+  'Bhopal',
+  'Chennai',
+  'Delhi',
+  'Goa',
+  'Indore',
+  'Jaipur',
+  'Kanpur',
+  'Kochi',
+  'Lucknow',
+  'Madurai',
+  'Mysore',
+  'Nagpur',
+  'Nashik',
+  'Patna',
+  'Pune',
+  'Ranchi',
+  'Surat',
+  'Udaipur',
+];
+const SITTINGS = ['Morning', 'Day', 'Evening', 'Night'];
+const GENERATED = 'mkt-gen-';
+
+function generatedName(index: number): string {
+  const place = PLACES[index % PLACES.length];
+  const sitting = SITTINGS[Math.floor(index / PLACES.length) % SITTINGS.length];
+  return `${place} ${sitting} ${Math.floor(index / (PLACES.length * SITTINGS.length)) + 1}`;
+}
+
+/**
+ * Makes the catalogue `listed` markets long (for benchmarks): the seeded ones, and generated ones
+ * for the rest, replacing any generated before. At `at`, every other generated market is open
+ * and the rest closed, and every fifth is new, with no result yet; the others carry the seed's
+ * 90 days of results.
+ */
+export function setListedMarkets(db: Db, listed: number, at: Date): void {
+  const insert = db.prepare(
+    `INSERT INTO markets (public_id, name, status, open_time, close_time, declared_through)
+     VALUES (?, ?, 'true', ?, ?, ?)`,
+  );
+  const historyStart = new Date(at.getTime() - RESULT_HISTORY_DAYS * DAY_MS).toISOString();
+  const minute = Math.floor(indiaMinutes(at));
+
+  db.transaction(() => {
+    db.prepare('DELETE FROM markets WHERE public_id LIKE ?').run(`${GENERATED}%`);
+    for (let index = 0; index < listed - SEEDED_LISTED; index += 1) {
+      // Open markets opened 5 to 45 minutes ago and run at least an hour; closed ones open
+      // within the next two hours.
+      const opens =
+        index % 2 === 0 ? minute - 5 - 5 * (index % 10) : minute + 10 + 5 * (index % 24);
+      const name = generatedName(index);
+      insert.run(
+        `${GENERATED}${slug(name).slice(4)}`,
+        name,
+        clockText(opens),
+        clockText(opens + 60 + 30 * (index % 5)),
+        index % 5 === 4 ? at.toISOString() : historyStart,
+      );
+    }
+    declareDue(db, at);
+  })();
 }
 
 /** Fills an empty database: the demo player, the markets and their last 90 days of results. */

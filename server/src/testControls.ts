@@ -2,15 +2,26 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db';
-import { bodyOf, refuse, textField } from './http';
+import type { TextRule } from './http';
+import {
+  bodyOf,
+  optionalText,
+  pathOf,
+  plainMessage,
+  refuse,
+  requiredText,
+  textField,
+} from './http';
+import type { OtpGuard, OtpLimits } from './limits';
+import { LIMIT_SETTINGS, jsonName, limitValue } from './limits';
 import type { MarketStatus } from './markets';
 import { declareDue, declareResult, findMarketByName, marketRecord } from './markets';
 import type { PlayerRow } from './players';
 import { WALLET_FIELDS, findPlayerByMobile, isWalletField, profileRecord } from './players';
 import type { Realtime } from './realtime';
 import { disconnectPlayer } from './realtime';
-import { resetToSeed } from './seed';
-import { revokeSessions } from './session';
+import { MAX_LISTED_MARKETS, SEEDED_LISTED, resetToSeed, setListedMarkets } from './seed';
+import { SIGNED_OUT, revokeSessions } from './session';
 
 export interface TestControlOptions {
   db: Db;
@@ -18,6 +29,46 @@ export interface TestControlOptions {
   io: Realtime;
   /** The last plain code sent to each number; the database keeps only hashes. */
   lastOtps: Map<string, string>;
+  guard: OtpGuard;
+  faults: Faults;
+}
+
+/** A status a path answers, by a test's order, for its next `times` requests. */
+export interface Fault {
+  status: number;
+  times: number;
+  message: string;
+}
+
+/** Faults by the exact path they answer (without the query). */
+export type Faults = Map<string, Fault>;
+
+const FAULT_PATH: TextRule = {
+  max: 200,
+  // Matched against the path without its query, so a query or fragment could never match.
+  pattern: /^\/[^\s?#]*$/,
+  message: 'path must be a path such as "/club/login".',
+};
+const FAULT_MESSAGE: TextRule = { max: 200, message: 'message must be a line of text.' };
+const MAX_FAULT_TIMES = 1000;
+
+/**
+ * Answers a faulted path before the session guard, the router and the body parser see it, so
+ * any status can be forced on any request. Mounted just after CORS, so a browser on another
+ * origin can still read the answer; preflights pass untouched and use up no fault.
+ */
+export function registerFaultHook(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (faults.size === 0 || request.method === 'OPTIONS') return;
+    const path = pathOf(request);
+    const fault = faults.get(path);
+    if (!fault) return;
+    fault.times -= 1;
+    if (fault.times === 0) faults.delete(path);
+    // A forced 429 or 503 looks like a real one, which tells the client when to come back.
+    if (fault.status === 429 || fault.status === 503) void reply.header('Retry-After', '60');
+    return reply.code(fault.status).send({ message: fault.message });
+  });
 }
 
 function playerOf(db: Db, mobile: unknown): PlayerRow {
@@ -27,7 +78,7 @@ function playerOf(db: Db, mobile: unknown): PlayerRow {
 
 /** Switches a test makes to put the server into a known state; they exist only when asked for. */
 export function registerTestControls(app: FastifyInstance, options: TestControlOptions): void {
-  const { db, now, io, lastOtps } = options;
+  const { db, now, io, lastOtps, guard, faults } = options;
 
   app.get('/__test__/otp', async (request) => {
     const { mobile } = request.query as { mobile?: unknown };
@@ -38,6 +89,8 @@ export function registerTestControls(app: FastifyInstance, options: TestControlO
   app.post('/__test__/reset', async () => {
     resetToSeed(db, now());
     lastOtps.clear();
+    guard.clear();
+    faults.clear();
     io.disconnectSockets(true);
     return { message: 'Reset to seed' };
   });
@@ -108,4 +161,72 @@ export function registerTestControls(app: FastifyInstance, options: TestControlO
     const updated = findMarketByName(db, market.name) ?? market;
     return { market: marketRecord(db, updated, at) };
   });
+
+  app.get('/__test__/limits', async () => ({ limits: limitsRecord(guard.limits) }));
+
+  // Limits stay as set until set again: a reset clears the counts, not the settings.
+  app.post('/__test__/limits', async (request) => {
+    const changes: Partial<Record<keyof OtpLimits, number | null>> = {};
+    for (const [key, value] of Object.entries(bodyOf(request))) {
+      const setting = LIMIT_SETTINGS.find((candidate) => jsonName(candidate) === key);
+      if (!setting) {
+        return refuse(400, `Unknown limit ${key}; use ${LIMIT_SETTINGS.map(jsonName).join(', ')}.`);
+      }
+      const limit = value === null ? null : limitValue(setting, value);
+      if (value !== null && limit === null) {
+        return refuse(
+          400,
+          `${key} must be a whole number from 1 to ${setting.max}, or null for the start-up value.`,
+        );
+      }
+      changes[setting.key] = limit;
+    }
+    return { limits: limitsRecord(guard.set(changes)) };
+  });
+
+  app.post('/__test__/fault', async (request) => {
+    const body = bodyOf(request);
+    const path = requiredText(body, 'path', FAULT_PATH);
+    if (path.startsWith('/__test__/')) {
+      return refuse(400, 'The test controls themselves cannot be faulted.');
+    }
+    const { status, times = 1 } = body;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      return refuse(400, 'status must be a whole number from 400 to 599.');
+    }
+    const timesOk = typeof times === 'number' && Number.isInteger(times) && times >= 1;
+    if (!timesOk || times > MAX_FAULT_TIMES) {
+      return refuse(400, `times must be a whole number from 1 to ${MAX_FAULT_TIMES}.`);
+    }
+    const message =
+      optionalText(body, 'message', FAULT_MESSAGE) ??
+      (status === 401 ? SIGNED_OUT : plainMessage(status));
+    const fault = { status, times, message };
+    faults.set(path, { ...fault });
+    return { fault: { path, ...fault } };
+  });
+
+  app.post('/__test__/markets', async (request) => {
+    const { count } = bodyOf(request);
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < SEEDED_LISTED ||
+      count > MAX_LISTED_MARKETS
+    ) {
+      return refuse(
+        400,
+        `count must be a whole number from ${SEEDED_LISTED} (the seeded markets) to ${MAX_LISTED_MARKETS}.`,
+      );
+    }
+    setListedMarkets(db, count, now());
+    return { listed: count };
+  });
+}
+
+/** The limits under the names the control takes. */
+function limitsRecord(limits: OtpLimits): Record<string, number> {
+  return Object.fromEntries(
+    LIMIT_SETTINGS.map((setting) => [jsonName(setting), limits[setting.key]]),
+  );
 }

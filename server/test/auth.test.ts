@@ -3,11 +3,14 @@ import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import { AUTH_MESSAGES } from '../src/auth';
+import { DAY_MS } from '../src/clock';
 import { TABLES } from '../src/db';
+import { SIGNED_OUT } from '../src/session';
 import {
   DEMO_MOBILE,
   bearer,
   handClock,
+  postLogin,
   requestOtp,
   signIn,
   startServer,
@@ -138,6 +141,78 @@ describe('sign-in by OTP', () => {
     }
   });
 
+  test('every text field of sign-in has a length and character rule', async (t) => {
+    const { app, db } = await startServer(t);
+    const { badReferral, badAgent, badCode } = AUTH_MESSAGES;
+    // [field, value, accepted or the refusal]
+    const login: [string, unknown, true | string][] = [
+      ['referred_by', 'ab12', true],
+      ['referred_by', 'ABCDEF123456', true],
+      ['referred_by', '  DEMO42\n', true],
+      ['referred_by', '', true],
+      ['referred_by', null, true],
+      ['referred_by', 'AB1', badReferral],
+      ['referred_by', 'ABCDEF1234567', badReferral],
+      ['referred_by', 'A'.repeat(10_000), badReferral],
+      ['referred_by', 'AB-12', badReferral],
+      ['referred_by', '<b>DEMO</b>', badReferral],
+      ['referred_by', 'DE\u0000\u001b[2J', badReferral],
+      ['referred_by', 'DE\nMO42', badReferral],
+      ['referred_by', 'ßßßß', badReferral],
+      ['referred_by', 1234, badReferral],
+      ['agent_name', 'zentoro', true],
+      ['agent_name', 'Zen Toro_2.0-b', true],
+      ['agent_name', 'z'.repeat(41), badAgent],
+      ['agent_name', '<script>', badAgent],
+      ['agent_name', 'zen\u0007toro', badAgent],
+      ['agent_name', ['zentoro'], badAgent],
+      ['agent_url', 'http://localhost:8081/agent?ref=1', true],
+      ['agent_url', `https://zentoro.example/${'a'.repeat(200)}`, badAgent],
+      ['agent_url', 'javascript:alert(1)', badAgent],
+      ['agent_url', 'ftp://zentoro.example', badAgent],
+      ['agent_url', 'https://zentoro.example/<script>', badAgent],
+      ['agent_url', 'https://zentoro.example/a\u2028b', badAgent],
+    ];
+    let mobile = 9000000000;
+    for (const [field, value, expected] of login) {
+      mobile += 1;
+      const answer = await postLogin(app, String(mobile), { [field]: value });
+      const label = `${field} ${JSON.stringify(value).slice(0, 40)}`;
+      if (expected === true) {
+        assert.equal(answer.statusCode, 200, `${label}: ${answer.body}`);
+        continue;
+      }
+      assert.equal(answer.statusCode, 400, label);
+      assert.deepEqual(answer.json(), { message: expected }, label);
+      assert.equal(
+        db.prepare('SELECT 1 FROM otps WHERE mobile = ?').get(String(mobile)),
+        undefined,
+      );
+    }
+    const kept = db.prepare('SELECT referred_by FROM otps ORDER BY mobile LIMIT 5').all();
+    assert.deepEqual(
+      kept.map((row) => (row as { referred_by: string | null }).referred_by),
+      ['AB12', 'ABCDEF123456', 'DEMO42', null, null],
+    );
+
+    const otp = Number(await requestOtp(app, DEMO_MOBILE));
+    const verify: [object, string][] = [
+      [{ otp: '12345' }, badCode],
+      [{ otp: 12.5 }, badCode],
+      [{ otp: -1 }, badCode],
+      [{ otp, agent_name: 'x'.repeat(41) }, badAgent],
+    ];
+    for (const [fields, message] of verify) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/club/verify-otp',
+        payload: { mobile: DEMO_MOBILE, ...fields },
+      });
+      assert.equal(answer.statusCode, 400, JSON.stringify(fields));
+      assert.deepEqual(answer.json(), { message }, JSON.stringify(fields));
+    }
+  });
+
   test('the database keeps only a hash of the session token', async (t) => {
     const { app, db } = await startServer(t);
     const token = await signIn(app, NEW_MOBILE);
@@ -191,6 +266,20 @@ describe('sessions', () => {
       assert.equal(ok.statusCode, known ? 200 : 404, `live ${method} ${url}`);
       assert.equal(typeof ok.json(), 'object');
     }
+  });
+
+  test('a session lasts 30 days; then its token is refused with a 401', async (t) => {
+    const clock = handClock('2024-12-14T12:00:00+05:30');
+    const { app } = await startServer(t, { now: clock.now });
+    const token = await signIn(app, DEMO_MOBILE);
+    const profile = () => app.inject({ url: '/club/player-profile', headers: bearer(token) });
+
+    clock.advance(30 * DAY_MS - 1);
+    assert.equal((await profile()).statusCode, 200);
+    clock.advance(1);
+    const expired = await profile();
+    assert.equal(expired.statusCode, 401);
+    assert.deepEqual(expired.json(), { message: SIGNED_OUT });
   });
 
   test('a 401 reaches browsers on development origins only', async (t) => {

@@ -31,12 +31,23 @@ export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
 }
 
-export async function requestOtp(app: FastifyInstance, mobile: string, extra: object = {}) {
-  const sent = await app.inject({
+/** POST /club/login as the app sends it, from `remoteAddress` (127.0.0.1 unless given). */
+export function postLogin(
+  app: FastifyInstance,
+  mobile: string,
+  extra: object = {},
+  remoteAddress?: string,
+) {
+  return app.inject({
     method: 'POST',
     url: '/club/login',
+    remoteAddress,
     payload: { mobile, agent_name: 'zentoro', agent_url: 'https://zentoro.example', ...extra },
   });
+}
+
+export async function requestOtp(app: FastifyInstance, mobile: string, extra: object = {}) {
+  const sent = await postLogin(app, mobile, extra);
   if (sent.statusCode !== 200) throw new Error(`login refused: ${sent.body}`);
   const otp = await app.inject({ url: `/__test__/otp?mobile=${mobile}` });
   return (otp.json() as { otp: string }).otp;

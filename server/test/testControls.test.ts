@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PLAYER } from '../src/seed';
-import { DEMO_MOBILE, bearer, handClock, requestOtp, signIn, startServer } from './helpers';
+import { parseClockText } from '../src/clock';
+import { DEMO_PLAYER, SEED_MARKETS } from '../src/seed';
+import { SIGNED_OUT } from '../src/session';
+import {
+  DEMO_MOBILE,
+  bearer,
+  handClock,
+  postLogin,
+  requestOtp,
+  signIn,
+  startServer,
+} from './helpers';
 
 const CONTROLS: { method: 'GET' | 'POST'; url: string; payload?: object }[] = [
   { method: 'GET', url: `/__test__/otp?mobile=${DEMO_MOBILE}` },
@@ -10,7 +20,21 @@ const CONTROLS: { method: 'GET' | 'POST'; url: string; payload?: object }[] = [
   { method: 'POST', url: '/__test__/revoke', payload: { mobile: DEMO_MOBILE } },
   { method: 'POST', url: '/__test__/wallet', payload: { mobile: DEMO_MOBILE, deposit_amount: 1 } },
   { method: 'POST', url: '/__test__/market', payload: { market: 'Kalyan', result: '07' } },
+  { method: 'GET', url: '/__test__/limits' },
+  { method: 'POST', url: '/__test__/limits', payload: { otp_sends_per_mobile: 1 } },
+  { method: 'POST', url: '/__test__/fault', payload: { path: '/club/login', status: 401 } },
+  { method: 'POST', url: '/__test__/markets', payload: { count: 30 } },
 ];
+
+interface ListedMarket {
+  _id: string;
+  market: string;
+  status: unknown;
+  market_status: string;
+  open_time: string;
+  close_time: string;
+  latest_result?: { bet_key: string };
+}
 
 function profileOf(app: Parameters<typeof signIn>[0], token: string) {
   return app.inject({ url: '/club/player-profile', headers: bearer(token) });
@@ -25,6 +49,7 @@ describe('test controls', () => {
       assert.equal(answer.statusCode, 404, url);
       assert.equal(typeof answer.json().message, 'string');
     }
+    assert.equal((await postLogin(app, DEMO_MOBILE)).statusCode, 200, 'no fault was set');
   });
 
   test('otp gives the last code sent to a number, and 404 when none was', async (t) => {
@@ -155,5 +180,123 @@ describe('test controls', () => {
     assert.deepEqual((await profileOf(app, await signIn(app, DEMO_MOBILE))).json(), seeded);
     assert.equal(count('SELECT COUNT(*) AS n FROM results'), seededResults);
     assert.equal(count('SELECT COUNT(*) AS n FROM markets WHERE override_status IS NOT NULL'), 0);
+  });
+
+  test('fault makes a path answer a status for its next requests, before anything else', async (t) => {
+    const { app } = await startServer(t);
+    const fault = (payload: object) =>
+      app.inject({ method: 'POST', url: '/__test__/fault', payload });
+    const set = await fault({ path: '/club/login', status: 401, times: 2 });
+    assert.deepEqual(set.json(), {
+      fault: { path: '/club/login', status: 401, times: 2, message: SIGNED_OUT },
+    });
+
+    // The query does not count, the body is not even read, and a preflight uses up nothing.
+    const first = await app.inject({
+      method: 'POST',
+      url: '/club/login?from=app',
+      headers: { 'content-type': 'application/json', origin: 'http://localhost:8081' },
+      payload: '{"mobile":',
+    });
+    assert.equal(first.statusCode, 401);
+    assert.deepEqual(first.json(), { message: SIGNED_OUT });
+    assert.equal(first.headers['access-control-allow-origin'], 'http://localhost:8081');
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/club/login',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal((await postLogin(app, DEMO_MOBILE)).statusCode, 401);
+    assert.equal((await postLogin(app, DEMO_MOBILE)).statusCode, 200, 'two times, then gone');
+
+    // Before the session guard too, and on the exact path only.
+    await fault({ path: '/club/verify-otp', status: 429, message: 'Slow down, please.' });
+    await fault({ path: '/club/all-market/', status: 500 });
+    const verify = await app.inject({ method: 'POST', url: '/club/verify-otp', payload: {} });
+    assert.equal(verify.statusCode, 429);
+    assert.deepEqual(verify.json(), { message: 'Slow down, please.' });
+    assert.equal(verify.headers['retry-after'], '60');
+    assert.equal((await app.inject({ url: '/club/all-market' })).statusCode, 401);
+    const failing = await app.inject({ url: '/club/all-market/' });
+    assert.equal(failing.statusCode, 500);
+    assert.match(failing.json().message, /^Something went wrong/);
+
+    await fault({ path: '/club/login', status: 503, times: 5 });
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    assert.equal((await postLogin(app, DEMO_MOBILE)).statusCode, 200, 'reset clears faults');
+
+    const refused: object[] = [
+      { path: '/club/login', status: 399 },
+      { path: '/club/login', status: 600 },
+      { path: '/club/login', status: '401' },
+      { path: '/club/login', status: 401.5 },
+      { path: 'club/login', status: 401 },
+      { path: '/club/ login', status: 401 },
+      { path: '/club/login?x=1', status: 401 },
+      { path: '/__test__/reset', status: 500 },
+      { status: 401 },
+      { path: '/club/login', status: 401, times: 0 },
+      { path: '/club/login', status: 401, times: 1001 },
+      { path: '/club/login', status: 401, times: '2' },
+      { path: '/club/login', status: 401, message: 'x'.repeat(201) },
+      { path: '/club/login', status: 401, message: 'two\nlines' },
+    ];
+    for (const payload of refused) {
+      const answer = await fault(payload);
+      assert.equal(answer.statusCode, 400, JSON.stringify(payload));
+      assert.equal(typeof answer.json().message, 'string');
+    }
+    assert.equal((await postLogin(app, DEMO_MOBILE)).statusCode, 200, 'nothing refused was set');
+  });
+
+  test('markets makes the catalogue N listed markets long; reset returns to the seed', async (t) => {
+    const clock = handClock('2024-12-14T12:00:00+05:30');
+    const server = await startServer(t, { now: clock.now, markets: 100 });
+    const { app } = server;
+    let token = await signIn(app, DEMO_MOBILE);
+    const listed = async () => {
+      const answer = await app.inject({ url: '/club/all-market/', headers: bearer(token) });
+      const { markets } = answer.json() as { markets: ListedMarket[] };
+      return markets.filter((market) => market.status === true);
+    };
+
+    const seededNames = SEED_MARKETS.map((market) => market.name);
+    const started = await listed();
+    assert.equal(started.length, 100);
+    assert.equal(new Set(started.map((m) => m.market.toLowerCase())).size, 100);
+    assert.equal(new Set(started.map((m) => m._id)).size, 100);
+    const generated = started.filter((m) => !seededNames.includes(m.market));
+    assert.equal(generated.length, 100 - (seededNames.length - 2));
+    for (const market of generated) {
+      parseClockText(market.open_time);
+      parseClockText(market.close_time);
+    }
+    const count = (test: (m: ListedMarket) => boolean) => generated.filter(test).length;
+    assert.ok(count((m) => m.market_status === 'open') >= 30, 'open ones');
+    assert.ok(count((m) => m.market_status === 'closed') >= 30, 'closed ones');
+    assert.ok(count((m) => m.latest_result === undefined) >= 10, 'ones without a result');
+    assert.ok(count((m) => /^\d{2}$/.test(m.latest_result?.bet_key ?? '')) >= 50, 'with results');
+
+    const control = (payload: object) =>
+      app.inject({ method: 'POST', url: '/__test__/markets', payload });
+    assert.deepEqual((await control({ count: 1000 })).json(), { listed: 1000 });
+    assert.equal((await listed()).length, 1000);
+    assert.deepEqual((await control({ count: 22 })).json(), { listed: 22 });
+    assert.deepEqual(
+      (await listed()).map((m) => m.market),
+      seededNames.filter((name) => !['Sita Day', 'Sita Night'].includes(name)),
+    );
+
+    await control({ count: 50 });
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    token = await signIn(app, DEMO_MOBILE);
+    assert.equal((await listed()).length, 22);
+
+    for (const payload of [{ count: 21 }, { count: 5001 }, { count: '30' }, { count: 30.5 }, {}]) {
+      const answer = await control(payload);
+      assert.equal(answer.statusCode, 400, JSON.stringify(payload));
+      assert.equal(typeof answer.json().message, 'string');
+    }
   });
 });

@@ -1,7 +1,22 @@
 // A stand-in for socket.io-client: records handlers and emits, connects only when told to.
 type Handler = (...args: unknown[]) => void;
 
+/** The connection manager under the socket: only its events. */
+export class FakeManager {
+  handlers = new Map<string, Set<Handler>>();
+  on(event: string, handler: Handler) {
+    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
+    this.handlers.get(event)!.add(handler);
+    return this;
+  }
+  /** Test hook: deliver a transport event. */
+  serverEmit(event: string, ...args: unknown[]) {
+    this.handlers.get(event)?.forEach((h) => h(...args));
+  }
+}
+
 export class FakeSocket {
+  io = new FakeManager();
   connected = false;
   active = false;
   id: string | undefined;

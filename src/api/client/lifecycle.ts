@@ -5,9 +5,9 @@ import { AppState } from 'react-native';
 import { onReconnect } from '@/api/client/socket';
 
 /**
- * Refetches what is stale when the app comes back to the foreground and when the realtime
- * connection comes back, so a session the server dropped meanwhile is found at once rather than
- * at the next screen. Gives the unsubscribe.
+ * Finds a session the server dropped meanwhile at once rather than at the next screen: coming
+ * back to the foreground refetches what is stale, and the realtime connection coming back (or
+ * being dropped by the server) refetches what is on screen. Gives the unsubscribe.
  */
 export function followAppLifecycle(client: QueryClient): () => void {
   // React Native has no window focus events; the app state stands for them on every platform.
@@ -18,6 +18,6 @@ export function followAppLifecycle(client: QueryClient): () => void {
     return () => subscription.remove();
   });
   return onReconnect(() => {
-    void client.refetchQueries({ type: 'active', stale: true });
+    void client.refetchQueries({ type: 'active' });
   });
 }

@@ -60,20 +60,32 @@ function retryLater() {
 
 const reconnectListeners = new Set<() => void>();
 
-/** Calls `listener` whenever the connection comes back after it was lost. Gives the unsubscribe. */
+/**
+ * Calls `listener` whenever the connection to the server comes back after it was lost, and when
+ * the server drops it: either way the server may have lost or revoked the session meanwhile.
+ * Gives the unsubscribe.
+ */
 export function onReconnect(listener: () => void): () => void {
   reconnectListeners.add(listener);
   return () => reconnectListeners.delete(listener);
 }
 
-let wasConnected = false;
+function tellReconnected() {
+  for (const listener of [...reconnectListeners]) listener();
+}
+
+// The transport opening again counts, even when the handshake on it is then refused (a server
+// that restarted without the session refuses it).
+let opened = false;
+socket.io.on('open', () => {
+  if (opened) tellReconnected();
+  opened = true;
+});
 
 socket.on('connect', () => {
   failures = 0;
   cancelRetry();
   log.debug(`Socket connected: ${socket.id}`);
-  if (wasConnected) for (const listener of [...reconnectListeners]) listener();
-  wasConnected = true;
 });
 
 socket.on('connect_error', (error) => {
@@ -85,6 +97,7 @@ socket.on('disconnect', (reason) => {
   log.debug(`Socket disconnected: ${reason}`);
   // Only a disconnect the app asked for stays down.
   if (reason !== 'io client disconnect') retryLater();
+  if (reason === 'io server disconnect') tellReconnected();
 });
 
 // A new session connects at once, whatever backoff refusals built up while signed out.

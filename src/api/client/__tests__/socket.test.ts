@@ -85,14 +85,20 @@ describe('staying connected', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
-  it('tells listeners when the connection comes back, not when it first comes up', () => {
+  it('tells listeners when the transport comes back or the server drops the connection', () => {
     const listener = jest.fn();
     const stop = onReconnect(listener);
+    // The first opening is the start, not a return.
+    fake.io.serverEmit('open');
+    expect(listener).not.toHaveBeenCalled();
     fake.serverEmit('disconnect', 'transport close');
-    fake.serverEmit('connect');
+    expect(listener).not.toHaveBeenCalled();
+    fake.io.serverEmit('open');
     expect(listener).toHaveBeenCalledTimes(1);
+    fake.serverEmit('disconnect', 'io server disconnect');
+    expect(listener).toHaveBeenCalledTimes(2);
     stop();
-    fake.serverEmit('connect');
-    expect(listener).toHaveBeenCalledTimes(1);
+    fake.io.serverEmit('open');
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

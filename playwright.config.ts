@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
+import { serverLogPath } from './e2e/secrets';
+
 const PORT = Number(process.env.E2E_PORT ?? 4010);
 const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
   (p): p is string => !!p && existsSync(p),
@@ -8,6 +10,8 @@ const chromium = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
 
 export default defineConfig({
   testDir: './e2e',
+  // After the tests: no line of the dev server's output may carry a secret a test used.
+  globalTeardown: './e2e/global-teardown.ts',
   outputDir: process.env.E2E_OUT ?? 'test-results',
   forbidOnly: !!process.env.CI,
   // NOTE: no retries: a test that needs one is flaky, and flakiness is a fault to fix.
@@ -38,7 +42,8 @@ export default defineConfig({
   },
   webServer: {
     // The exported web app and the API on one origin, with a fresh in-memory database.
-    command: `npm run server -- --port ${PORT} --memory --test-controls --otp-sends-per-address 1000 --static ${process.env.E2E_DIST ?? 'dist'}`,
+    // Its whole output goes to a file, which the teardown scans for secrets.
+    command: `exec npm run server -- --port ${PORT} --memory --test-controls --otp-sends-per-address 1000 --static ${process.env.E2E_DIST ?? 'dist'} > ${serverLogPath(PORT)} 2>&1`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,16 +1,40 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { recordSecrets, secretsIn, type Secrets } from './secrets';
+
 type Fixtures = {
   /** HTTP statuses whose browser console lines ("Failed to load resource …") are expected. */
   expectedStatuses: number[];
   failures: string[];
+  /** What this test must never find in any log line: its used OTPs, tokens, account numbers. */
+  secrets: Secrets;
 };
 
 // The app's own tagged diagnostics ("[API ✖ club] …", "Socket connection error: …") are
 // expected; any other console error or any page error fails the test.
 const APP_DIAGNOSTIC = /^(\[[^\]]+\]|Socket connection error: )/;
 
+// Secrets the current test handed to the app; one test at a time runs in a worker.
+let current: Secrets = { otps: [], tokens: [], accounts: [] };
+
+/** Marks a value as a secret of the current test: no console or server line may carry it. */
+export function keepSecret(kind: keyof Secrets, value: string): void {
+  current[kind].push(value);
+}
+
 export const test = base.extend<Fixtures>({
+  secrets: [
+    async ({ page }, use, testInfo) => {
+      current = { otps: [], tokens: [], accounts: [] };
+      const lines: string[] = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      await use(current);
+      // The server's output is scanned for the same secrets once the run ends.
+      recordSecrets(testInfo, current);
+      expect(secretsIn(lines, current), 'secrets in console lines').toEqual([]);
+    },
+    { auto: true },
+  ],
   // A signed-out start draws 401s by design (the drawer's queries run from the first frame).
   expectedStatuses: [[401], { option: true }],
   // Automatic: every test collects its page's errors and fails on any unexpected one.
@@ -46,7 +70,9 @@ export function freshMobile(): string {
 export async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
   const res = await request.get(`/__test__/otp?mobile=${mobile}`);
   expect(res.ok()).toBe(true);
-  return ((await res.json()) as { otp: string }).otp;
+  const { otp } = (await res.json()) as { otp: string };
+  keepSecret('otps', otp);
+  return otp;
 }
 
 /**
@@ -67,6 +93,7 @@ export async function signIn(
   const answer = page.waitForResponse((res) => res.url().endsWith('/club/verify-otp'));
   await page.getByTestId('login-verify').click();
   const { token } = (await (await answer).json()) as { token: string };
+  keepSecret('tokens', token);
   await expect(page).toHaveURL(/\/home$/);
   return token;
 }

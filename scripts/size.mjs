@@ -17,7 +17,9 @@ function exportFor(platform, outDir) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      // The browser tests run this build: every debug line is written, so their secret scan reads
+      // all that the app would log in development. The level costs no bytes.
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_LOG_LEVEL: 'debug' },
     },
   );
   if (res.status !== 0) process.exit(res.status ?? 1);

@@ -5,6 +5,8 @@ import { recordSecrets, secretsIn, type Secrets } from './secrets';
 type Fixtures = {
   /** HTTP statuses whose browser console lines ("Failed to load resource …") are expected. */
   expectedStatuses: number[];
+  /** Other console errors a test provokes on purpose (a server it stops, say). */
+  expectedErrors: RegExp[];
   failures: string[];
   /** What this test must never find in any log line: its used OTPs, tokens, account numbers. */
   secrets: Secrets;
@@ -37,15 +39,17 @@ export const test = base.extend<Fixtures>({
   ],
   // A signed-out start draws 401s by design (the drawer's queries run from the first frame).
   expectedStatuses: [[401], { option: true }],
+  expectedErrors: [[], { option: true }],
   // Automatic: every test collects its page's errors and fails on any unexpected one.
   failures: [
-    async ({ page, expectedStatuses }, use) => {
+    async ({ page, expectedStatuses, expectedErrors }, use) => {
       const failures: string[] = [];
       page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
         const text = msg.text();
         if (APP_DIAGNOSTIC.test(text)) return;
+        if (expectedErrors.some((e) => e.test(text))) return;
         const status = /status of (\d{3})/.exec(text);
         if (status && expectedStatuses.includes(Number(status[1]))) return;
         failures.push(`console error: ${text}`);

@@ -18,7 +18,6 @@ export const LATEST_RESULT_KEY = ['Latest Result'] as const;
 export const HOME_OPEN_LIMIT = 8;
 export const HOME_CLOSED_LIMIT = 6;
 export const TICKER_LIMIT = 12;
-export const CHART_COLUMNS = 12;
 
 // The market list is logged as a count and one short entry per market, not as a cut-off dump.
 logAnswersOf('all-market', (head, label, body) => {
@@ -140,13 +139,9 @@ function latest(market: MarketRecord) {
   return asRecord(market.latest_result);
 }
 
-function resultKey(value: unknown): string {
-  return asText(value);
-}
-
 /** The result padded to two digits, or "**" where there is none. */
 export function resultFigure(betKey: unknown): string {
-  const key = resultKey(betKey);
+  const key = asText(betKey);
   return key === '' ? '**' : padId(key);
 }
 
@@ -161,7 +156,7 @@ export function resultDate(market: MarketRecord): string {
 /** Today's result for the ticker: the result's date text equals today's date in India. */
 export function hasTodaysResult(market: MarketRecord, today = getTodayDate()): boolean {
   const created = resultDate(market);
-  return resultKey(latest(market).bet_key) !== '' && created.slice(0, 10) === today;
+  return asText(latest(market).bet_key) !== '' && created.slice(0, 10) === today;
 }
 
 /** The route that opens a market's play picker; the name percent-encoded, the id as it is. */

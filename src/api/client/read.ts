@@ -1,7 +1,6 @@
 // Shared readers for server answers. A missing or mistyped field reads as the empty value, so no
 // screen has to check shapes itself.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is Rec {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, freshMobile, signIn, test } from './fixtures';
 
@@ -115,5 +115,60 @@ test.describe('home screen against the platform server', () => {
     } finally {
       await request.post('/__test__/market', { data: { market: CHANGED, market_status: null } });
     }
+  });
+});
+
+test.describe('endless motion at rest', () => {
+  type Motion = { name: string; duration: string; easing: string; loops: string; state: string };
+  const motionOf = (element: Locator) =>
+    element.evaluate((el): Motion & { scripted: boolean } => {
+      const css = getComputedStyle(el);
+      return {
+        name: css.animationName,
+        duration: css.animationDuration,
+        easing: css.animationTimingFunction,
+        loops: css.animationIterationCount,
+        state: css.animationPlayState,
+        // A script-driven animation writes its frames into the element's own style.
+        scripted:
+          (el as HTMLElement).style.transform !== '' || (el as HTMLElement).style.opacity !== '',
+      };
+    });
+
+  test('the ticker and the support pulse run as CSS animations, paused while the page is hidden', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, freshMobile());
+    const ticker = page.getByTestId('ticker-row');
+    const pulse = page.getByTestId('pulse-ring');
+    await expect(ticker).toBeVisible();
+
+    const running = { loops: 'infinite', easing: 'ease-in-out', state: 'running', scripted: false };
+    expect(await motionOf(ticker)).toMatchObject({ ...running, duration: '28s' });
+    expect(await motionOf(pulse)).toMatchObject({ ...running, duration: '2.4s' });
+    expect((await motionOf(ticker)).name).not.toBe('none');
+    // The run is 1000 points to the left whatever the width of the text.
+    const frames = await ticker.evaluate((el) =>
+      el.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes()),
+    );
+    expect(frames.map((f) => f.transform)).toEqual(['translateX(0px)', 'translateX(-1000px)']);
+
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((hide) => {
+        if (hide)
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            value: 'hidden',
+          });
+        else delete (document as { visibilityState?: string }).visibilityState;
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await expect.poll(async () => (await motionOf(ticker)).state).toBe('paused');
+    await expect.poll(async () => (await motionOf(pulse)).state).toBe('paused');
+    await setHidden(false);
+    await expect.poll(async () => (await motionOf(ticker)).state).toBe('running');
+    await expect.poll(async () => (await motionOf(pulse)).state).toBe('running');
   });
 });

@@ -54,7 +54,7 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   circle: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.14 },
   circleBrand: { backgroundColor: t.brand, top: '18%', left: -60 },
   circlePremium: { backgroundColor: t.premium, bottom: '16%', right: -70 },
-  code: { color: t.brand2, fontSize: 96, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  code: { color: t.brandText, fontSize: 96, fontWeight: '900', fontVariant: ['tabular-nums'] },
   title: { color: t.ink, fontSize: 22, fontWeight: '900', textAlign: 'center' },
   body: { color: t.inkSoft, fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 340 },
   actions: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[4] },

@@ -16,6 +16,7 @@ import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
 import { SideDrawer } from '@/widgets/shell/SideDrawer';
+import { UnderDrawer } from '@/widgets/shell/UnderDrawer';
 
 // Keep the launch screen up until the stored session has been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -83,20 +84,23 @@ function Root() {
   return (
     <>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: t.bg },
-          animation: 'slide_from_right',
-        }}
-      >
-        <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="games" />
-        <Stack.Screen name="wallet" />
-        <Stack.Screen name="profile" />
-        <Stack.Screen name="info" />
-      </Stack>
+      {/* Hidden from readers and from the keyboard while the drawer is open over it. */}
+      <UnderDrawer>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: t.bg },
+            animation: 'slide_from_right',
+          }}
+        >
+          <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="games" />
+          <Stack.Screen name="wallet" />
+          <Stack.Screen name="profile" />
+          <Stack.Screen name="info" />
+        </Stack>
+      </UnderDrawer>
       <SideDrawer />
       <NoticeHost />
       <DialogHost />

@@ -24,7 +24,12 @@ export default function LivePage() {
   return (
     <ListScreen
       title="Live Results"
-      list={{ data: rows, keyExtractor: rowKey, renderItem: renderRow, ListHeaderComponent: BANNER }}
+      list={{
+        data: rows,
+        keyExtractor: rowKey,
+        renderItem: renderRow,
+        ListHeaderComponent: BANNER,
+      }}
       status={isLoading ? 'loading' : 'ready'}
       loading={{ testID: 'live-loader' }}
       refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
@@ -76,7 +81,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: t.danger },
   bannerText: {
-    color: t.danger,
+    color: t.dangerInk,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,

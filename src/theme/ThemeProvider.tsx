@@ -15,7 +15,8 @@ import { kv } from '@/storage/plain';
 
 import { palettes } from './palette';
 import type { Palette, ThemeName } from './palette';
-import { radius, shadow, sizing, spacing, typography } from './scales';
+import { radius, shadows, sizing, spacing, typography } from './scales';
+import type { Shadow } from './scales';
 
 export type Theme = {
   theme: ThemeName;
@@ -27,7 +28,8 @@ export type Theme = {
   spacing: typeof spacing;
   sizing: typeof sizing;
   typography: typeof typography;
-  shadow: typeof shadow;
+  /** The shadow levels of the current theme. */
+  shadow: Shadow;
 };
 
 const ThemeContext = createContext<Theme | null>(null);
@@ -91,7 +93,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       spacing,
       sizing,
       typography,
-      shadow,
+      shadow: shadows[theme],
     }),
     [theme, setTheme, toggle],
   );

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidElement } from 'react';
 import type { ComponentProps, ReactElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -10,6 +11,35 @@ export type IoniconName = ComponentProps<typeof Ionicons>['name'];
  */
 export type IconProp = IoniconName | ReactElement;
 
+export type IconProps = {
+  name: IoniconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * An Ionicons glyph as decoration, hidden from screen readers: the control around it or the text
+ * beside it carries the name. NOTE: the glyph is a private-use character of the icon font, so a
+ * reader would otherwise read it into the control's name. `aria-hidden` is what react-native-web
+ * reads; the other two are Android's and iOS's own.
+ */
+export function Icon({ name, size, color, style, testID }: IconProps): ReactElement {
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
 export function renderIcon(
   icon: IconProp | undefined,
   color: string,
@@ -18,15 +48,5 @@ export function renderIcon(
 ): ReactElement | null {
   if (icon === undefined) return null;
   if (isValidElement(icon)) return icon;
-  // Decorative: the control around it carries the accessible name.
-  return (
-    <Ionicons
-      name={icon}
-      size={size}
-      color={color}
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <Icon name={icon} size={size} color={color} testID={testID} />;
 }

@@ -22,8 +22,12 @@ export type Palette = {
   inkMuted: string;
   inkFaint: string;
   inkOnBrand: string;
+  /** Text and icons on the bright mint and purple fills, the same near-black in both themes. */
+  inkOnBright: string;
   brand: string;
   brand2: string;
+  /** Gold for text and glyphs on the theme's own surfaces (4.5:1 on `bg`, `surface`, `brandSoft`). */
+  brandText: string;
   brand3: string;
   brandDeep: string;
   brandSoft: string;
@@ -60,6 +64,8 @@ export type Palette = {
   gradPremium: Gradient2;
   gradTrust: Gradient2;
   gradInk: Gradient2;
+  /** The deepest night fill (closed live tiles): darker than `gradNight` in both themes. */
+  gradDeep: Gradient2;
 };
 
 export type ThemeName = 'dark' | 'light';
@@ -77,11 +83,15 @@ export const darkPalette: Palette = {
   ink: '#F1F4FA',
   ink2: '#DEE3EE',
   inkSoft: '#98A2BE',
-  inkMuted: '#6B7493',
+  // NOTE: as dim as muted text can be and still read at 4.5:1 on `surface`.
+  inkMuted: '#8B94B1',
   inkFaint: '#3C4566',
   inkOnBrand: '#1A1306',
+  inkOnBright: '#0B1020',
   brand: '#F5C542',
   brand2: '#FFD55F',
+  // The light gold already reads on the night surfaces.
+  brandText: '#FFD55F',
   brand3: '#FFE08A',
   brandDeep: '#C8A028',
   brandSoft: 'rgba(245,197,66,0.12)',
@@ -118,6 +128,7 @@ export const darkPalette: Palette = {
   gradPremium: ['#A855F7', '#C084FC'],
   gradTrust: ['#5B8CFF', '#7DA4FF'],
   gradInk: ['#1D2845', '#2A3554'],
+  gradDeep: ['#060913', '#0B1020'],
 };
 
 export const lightPalette: Palette = {
@@ -133,11 +144,15 @@ export const lightPalette: Palette = {
   ink: '#0B1020',
   ink2: '#1A2238',
   inkSoft: '#4A4A4A',
-  inkMuted: '#8A8A82',
+  // NOTE: as light as muted text can be and still read at 4.5:1 on `bg` and `surface2`.
+  inkMuted: '#6E6E68',
   inkFaint: '#CDCDC6',
   inkOnBrand: '#1A1306',
+  inkOnBright: '#0B1020',
   brand: '#C8A028',
   brand2: '#E8C77B',
+  // `brand2` is 1.6:1 on the light surfaces; this gold reads at 5:1 or better on them.
+  brandText: '#7D6200',
   brand3: '#F5DEA0',
   brandDeep: '#8B6F0F',
   brandSoft: '#FAF1D5',
@@ -174,6 +189,8 @@ export const lightPalette: Palette = {
   gradPremium: ['#7E22CE', '#9333EA'],
   gradTrust: ['#4F6FE5', '#7891FF'],
   gradInk: ['#0B1020', '#1A2238'],
+  // `gradInk` is already darker than the light `gradNight`.
+  gradDeep: ['#0B1020', '#1A2238'],
 };
 
 export const palettes: Readonly<Record<ThemeName, Palette>> = {

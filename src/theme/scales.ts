@@ -64,6 +64,7 @@ function level(
   };
 }
 
+/** The shadow levels of the dark theme; `shadows.light` is the light theme's. */
 export const shadow = {
   xs: level(fixedColors.shadow, 0.45, 2, 1, 1),
   sm: level(fixedColors.shadow, 0.5, 10, 2, 3),
@@ -72,6 +73,22 @@ export const shadow = {
   xl: level(fixedColors.shadow, 0.72, 44, 28, 16),
   pop: level(fixedColors.shadowGold, 0.5, 24, 14, 12),
 } as const;
+
+/**
+ * NOTE: on the near-white light surfaces the dark theme's black shadows (0.45 to 0.72) read as
+ * grey halos, so the light theme keeps their blur and offset at about a sixth of the opacity.
+ * The gold `pop` glow is the same in both.
+ */
+const lightShadow: typeof shadow = {
+  xs: level(fixedColors.shadow, 0.06, 2, 1, 1),
+  sm: level(fixedColors.shadow, 0.08, 10, 2, 3),
+  md: level(fixedColors.shadow, 0.1, 18, 6, 6),
+  lg: level(fixedColors.shadow, 0.12, 28, 16, 10),
+  xl: level(fixedColors.shadow, 0.16, 44, 28, 16),
+  pop: shadow.pop,
+};
+
+export const shadows = { dark: shadow, light: lightShadow } as const;
 
 export type Radius = typeof radius;
 export type Spacing = typeof spacing;

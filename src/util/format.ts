@@ -37,3 +37,18 @@ export function inrSym(value: unknown): string {
 export function padId(value: string | number | null | undefined, width = 2): string {
   return (value == null ? '' : String(value)).padStart(width, '0');
 }
+
+/**
+ * A phone number for reading: its digits only, then "+91 90000 00000" for an Indian number of 12
+ * digits beginning 91 or of 10 digits, and "+" with all the digits for anything else.
+ */
+export function formatPhone(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  const local =
+    digits.length === 12 && digits.startsWith('91')
+      ? digits.slice(2)
+      : digits.length === 10
+        ? digits
+        : null;
+  return local === null ? `+${digits}` : `+91 ${local.slice(0, 5)} ${local.slice(5)}`;
+}

@@ -61,7 +61,9 @@ async function wait(ms: number) {
   });
 }
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+// Hidden elements too: the ticker's second copy is hidden from screen readers.
+const all = { includeHiddenElements: true };
+const text = (testID: string) => screen.getByTestId(testID, all).props.children;
 const cardIds = (listID: string) =>
   within(screen.getByTestId(listID))
     .getAllByRole('button')
@@ -80,8 +82,8 @@ describe('home lists', () => {
     });
     await openHome();
 
-    expect(screen.getByTestId('ticker-item-23')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ticker-item-24')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('ticker-item-23', all)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticker-item-24', all)).not.toBeOnTheScreen();
     expect(text('ticker-item-0')).toBe('Market 01 · 00');
     expect(text('ticker-item-11')).toBe('Market 12 · 11');
     expect(text('ticker-item-12')).toBe('Market 01 · 00');
@@ -164,7 +166,7 @@ describe('without data', () => {
 
     expect(text('ticker-item-0')).toBe('Live updates resume soon');
     expect(text('ticker-item-1')).toBe('Live updates resume soon');
-    expect(screen.queryByTestId('ticker-item-2')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ticker-item-2', all)).not.toBeOnTheScreen();
     expect(text('stats-total-bal-value')).toBe('₹0');
     expect(text('stats-open-value')).toBe('0');
     expect(text('stats-closed-value')).toBe('0');

@@ -8,7 +8,7 @@ import LivePage from '@/routes/live';
 import ResultsScreen from '@/routes/results';
 import { kv } from '@/storage/plain';
 import { THEME_KEY } from '@/storage/keys';
-import { darkPalette as t } from '@/theme';
+import { darkPalette as t, fixedColors } from '@/theme';
 
 import { createTestQueryClient, renderWithProviders, withProviders } from '../render';
 import { holdRequests, market, marketRequests, serveMarkets } from './fixtures';
@@ -151,11 +151,11 @@ describe('the live grid', () => {
     [
       'a closed market with a result: dark tile framed in brand',
       market('c', { market_status: 'closed', latest_result: { bet_key: 42 } }),
-      t.gradInk,
+      t.gradDeep,
       t.brand,
       t.brand2,
     ],
-    ['an open market without a result', market('o'), t.gradNight, t.borderSoft, t.inkMuted],
+    ['an open market without a result', market('o'), t.gradNight, t.borderSoft, fixedColors.white],
   ])('%s', async (_case, record, fill, frame, figure) => {
     await show(LivePage, [record]);
     const id = `live-tile-${record.id}`;

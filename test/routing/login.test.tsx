@@ -1,11 +1,15 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { onAuthEvent, type AuthEvent } from '@/api/client/authEvents';
 import { apiClient } from '@/api/client/http';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginScreen from '@/routes/(auth)/login';
 import RootLayout from '@/routes/_layout';
+import { kv } from '@/storage/plain';
+import { secureSet } from '@/storage/secure';
 import { useAuthStore } from '@/storage/session';
+import { RATE_LIMITED } from '@/widgets/login/useLoginFlow';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from '../fakes/adapter';
 import { secureMemory } from '../fakes/secureMemory';
@@ -15,7 +19,7 @@ jest.mock('@/api/profile', () => ({
   useWallet: () => ({ wallet: undefined }),
 }));
 
-type Reply = (req: SentRequest) => FakeAnswer;
+type Reply = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 const ok: Reply = (req) =>
   req.url.endsWith('/verify-otp')
     ? { status: 200, data: { token: 'tok-123', mobile: '9876543210' } }
@@ -228,4 +232,175 @@ describe('code phase', () => {
       expect(useAuthStore.getState().token).toBeNull();
     },
   );
+});
+
+/** Answers the sign-in requests as `ok` does, but for the paths a test has scripted. */
+function scripted() {
+  const answers = new Map<string, FakeAnswer | Reply>();
+  const reply: Reply = (req) => {
+    for (const [path, answer] of answers) {
+      if (req.url.endsWith(path)) return typeof answer === 'function' ? answer(req) : answer;
+    }
+    return ok(req);
+  };
+  return { reply, answer: answers.set.bind(answers) };
+}
+
+async function openScripted() {
+  const script = scripted();
+  await open('/login', script.reply);
+  return script;
+}
+
+async function pressResend() {
+  await fireEvent.press(screen.getByTestId('login-resend'));
+  await settle();
+}
+
+async function pressVerify(code = '1234') {
+  await typeCode(code);
+  await fireEvent.press(screen.getByTestId('login-verify'));
+  await settle();
+}
+
+describe('a 401 to one of the sign-in requests', () => {
+  const refused: FakeAnswer = { status: 401, data: { message: 'Please sign in to continue.' } };
+
+  it.each<[string, string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'Send OTP',
+      '/club/login',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('login-referral'), 'ab12');
+      },
+      () => sendOtp(),
+    ],
+    ['a resend', '/club/login', () => sendOtp().then(() => seconds(120)), pressResend],
+    ['Verify', '/club/verify-otp', () => sendOtp(), () => pressVerify()],
+  ])(
+    'on %s wipes the session, broadcasts the logout and starts the screen afresh',
+    async (_action, path, arrange, act401) => {
+      const script = await openScripted();
+      await arrange();
+      // Left behind by an earlier session: a 401 here wipes it like a 401 anywhere else.
+      await secureSet('authToken', 'tok-stale');
+      await kv.set('mobileNumber', '9876543210');
+      const events: AuthEvent[] = [];
+      const off = onAuthEvent((event) => events.push(event));
+      script.answer(path, refused);
+      await act401();
+      off();
+
+      expect(events).toEqual([{ type: 'logout', reason: '401' }]);
+      expect(secureMemory.peek('authToken')).toBeUndefined();
+      expect(await kv.get('mobileNumber')).toBeNull();
+      expect(screen.getByTestId('login-card-number')).toBeTruthy();
+      expect(screen.getByTestId('login-mobile').props.value).toBe('');
+      expect(screen.getByTestId('login-referral').props.value).toBe('');
+
+      // A fresh screen: a new send starts the countdown and no resend has been used yet.
+      script.answer(path, { status: 200, data: { message: 'OTP sent' } });
+      await sendOtp();
+      expect(screen.getByText('Resend in 02:00')).toBeTruthy();
+      await seconds(120);
+      expect(screen.getByText('Resend OTP')).toBeTruthy();
+    },
+  );
+
+  it('from a background query leaves a half-typed sign-in alone', async () => {
+    const script = await openScripted();
+    script.answer('player-profile', refused);
+    await fireEvent.changeText(screen.getByTestId('login-mobile'), '98765');
+    await act(async () => {
+      // What the drawer's profile queries do while signed out.
+      await apiClient.get('player-profile').catch(() => undefined);
+    });
+    expect(screen.getByTestId('login-mobile').props.value).toBe('98765');
+  });
+});
+
+describe('resends', () => {
+  it('a resend counts and its countdown runs even when its request fails', async () => {
+    const script = await openScripted();
+    await sendOtp();
+    script.answer('/club/login', 'network-error');
+    for (const left of [2, 1, 0]) {
+      await seconds(120);
+      await pressResend();
+      expect(screen.getByText('Failed to send OTP')).toBeTruthy();
+      expect(screen.getByText('Resend in 02:00')).toBeTruthy();
+      await seconds(120);
+      expect(screen.getByText(`Resend OTP (${left} left)`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('login-resend').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  }, 30_000);
+});
+
+/** Holds the answers to `path` until `release`, so presses can land before the answer. */
+function held(script: ReturnType<typeof scripted>, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  script.answer(path, (req) => gate.then(() => ok(req)));
+  return () => act(async () => release());
+}
+
+/** Two presses before the answer, without letting any timer run between them. */
+async function doubleTap(testID: string) {
+  const target = screen.getByTestId(testID);
+  await fireEvent.press(target);
+  await fireEvent.press(target);
+}
+
+describe('a double tap sends one request', () => {
+  it.each<[string, string, string, () => Promise<void>]>([
+    [
+      'Send OTP',
+      'login-send',
+      '/club/login',
+      () => fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210'),
+    ],
+    ['Resend OTP', 'login-resend', '/club/login', () => sendOtp().then(() => seconds(120))],
+    [
+      'Verify & Continue',
+      'login-verify',
+      '/club/verify-otp',
+      () => sendOtp().then(() => typeCode('1234')),
+    ],
+  ])('%s', async (_label, testID, path, arrange) => {
+    const script = await openScripted();
+    await arrange();
+    const before = sentTo(path).length;
+    const release = held(script, path);
+    await doubleTap(testID);
+    await release();
+    await settle();
+    expect(sentTo(path).length - before).toBe(1);
+  });
+});
+
+describe('a rate-limited player is told so, not invited to guess again', () => {
+  const limited = (message?: string): FakeAnswer => ({
+    status: 429,
+    data: message === undefined ? {} : { message },
+  });
+  const words = 'Too many attempts. Try again in 10 minutes.';
+
+  it.each<[string, string, FakeAnswer, string]>([
+    ["Send OTP, in the server's words", '/club/login', limited(words), words],
+    ['Send OTP, without words', '/club/login', limited(), RATE_LIMITED],
+    ["Verify, in the server's words", '/club/verify-otp', limited(words), words],
+    ['Verify, without words', '/club/verify-otp', limited(), RATE_LIMITED],
+  ])('on %s', async (_case, path, answer, notice) => {
+    const script = await openScripted();
+    const verifying = path.endsWith('/verify-otp');
+    if (verifying) await sendOtp();
+    script.answer(path, answer);
+    if (verifying) await pressVerify();
+    else await sendOtp();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText('Invalid OTP. Please try again.')).toBeNull();
+    expect(screen.getByTestId(verifying ? 'login-card-code' : 'login-card-number')).toBeTruthy();
+  });
 });

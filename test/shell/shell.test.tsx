@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Text } from 'react-native';
 
 import { apiClient } from '@/api/client/http';
 import { queryClient } from '@/api/client/queryClient';
@@ -122,7 +122,8 @@ describe('the drawer and the header', () => {
     await settle(31_000);
 
     await openDrawer();
-    await fireEvent.press(screen.getByTestId('drawer-overlay'));
+    // The overlay is there for pointers only, hidden from readers.
+    await fireEvent.press(screen.getByTestId('drawer-overlay', { includeHiddenElements: true }));
     await settle(300);
     expect(screen.queryByTestId('drawer')).toBeNull();
     await openDrawer();
@@ -131,6 +132,43 @@ describe('the drawer and the header', () => {
 
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(profileRequests()).toHaveLength(before);
+  });
+
+  it('is a modal that takes the focus on opening and gives it back to the menu button when dismissed', async () => {
+    const focused = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => undefined);
+    // React Native's test setup mocks it already, with the calls of earlier tests.
+    focused.mockClear();
+    // The host view a ref hands out carries the control's props.
+    const focusedIds = () =>
+      focused.mock.calls.map(([target, kind]) => [
+        (target as unknown as { props: { testID?: string } }).props.testID,
+        kind,
+      ]);
+    await start(serving({ name: 'Asha' }));
+
+    const drawer = await openDrawer();
+    expect(drawer).toHaveProp('role', 'dialog');
+    expect(drawer).toHaveProp('aria-modal', true);
+    expect(drawer).toHaveProp('accessibilityViewIsModal', true);
+    expect(drawer).toHaveAccessibleName('Menu');
+    expect(focusedIds()).toEqual([['drawer-close', 'focus']]);
+
+    await fireEvent.press(screen.getByTestId('drawer-close'));
+    await settle(300);
+    expect(focusedIds()).toEqual([
+      ['drawer-close', 'focus'],
+      ['header-menu', 'focus'],
+    ]);
+
+    // Leaving for another screen leaves the focus to that screen.
+    focused.mockClear();
+    await openDrawer();
+    await fireEvent.press(screen.getByText('Monthly Results'));
+    await settle(300);
+    expect(focusedIds()).toEqual([['drawer-close', 'focus']]);
+    focused.mockRestore();
   });
 
   it('an entry closes the drawer, then opens its screen 60 ms later', async () => {

@@ -136,6 +136,6 @@ const useStyles = makeStyles(({ t, spacing }) => ({
     textTransform: 'uppercase',
   },
   wordmark: { color: t.ink, fontSize: 28, fontWeight: '800', letterSpacing: -0.5 },
-  wordmarkTail: { color: t.brand2, fontStyle: 'italic' },
+  wordmarkTail: { color: t.brandText, fontStyle: 'italic' },
   list: { gap: spacing[3] },
 }));

@@ -1,4 +1,4 @@
-import { inr, inrSym, padId } from '../format';
+import { formatPhone, inr, inrSym, padId } from '../format';
 
 describe('inr', () => {
   it.each([
@@ -48,5 +48,22 @@ describe('padId', () => {
     ['honours a wider width', 5, 3, '005'],
   ])('%s', (_what, input, width, expected) => {
     expect(padId(input, width)).toBe(expected);
+  });
+});
+
+describe('formatPhone', () => {
+  it.each([
+    [
+      'splits 91 and twelve digits into +91 and two groups of five',
+      '919000000000',
+      '+91 90000 00000',
+    ],
+    ['drops blanks, dashes and the plus sign first', '+91 98765-43210', '+91 98765 43210'],
+    ['reads ten digits as an Indian number', '9876543210', '+91 98765 43210'],
+    ['keeps twelve digits not beginning 91 whole', '449876543210', '+449876543210'],
+    ['keeps eleven digits whole', '09876543210', '+09876543210'],
+    ['gives a lone plus sign for no digits', 'n/a', '+'],
+  ])('%s', (_what, input, expected) => {
+    expect(formatPhone(input)).toBe(expected);
   });
 });

@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, makeStyles, renderIcon, useTheme } from '@/theme';
+import { fixedColors, makeStyles, renderIcon, useTheme, worstContrast } from '@/theme';
 import type { Gradient, Palette } from '@/theme';
 
 import { useScrollRest } from '@/widgets/home/scrollRest';
+import { useAppActive } from '@/widgets/shell/useAppActive';
 
 export type HeroSlide = {
   id: string;
@@ -23,13 +24,39 @@ export type HeroCarouselProps = {
 };
 
 export const CAROUSEL_INTERVAL_MS = 4500;
+// The washes' opacities: under the chip, under a darkened button, and lightening either.
+export const DARKEN = 0.12;
+export const DARKEN_STRONG = 0.2;
+export const LIGHTEN = 0.22;
 // The screen's side padding, twice.
 const SIDE_SPACE = 32;
 
-function fillOf(accent: string, t: Palette): Gradient {
+export function fillOf(accent: string, t: Palette): Gradient {
   if (accent === 'gold') return t.gradGold;
   if (accent === 'mint') return t.gradSuccess;
   return t.gradPremium;
+}
+
+export type SlideLook = {
+  /** The colour of the slide's texts, arrow included. */
+  ink: string;
+  /** The wash under the tag chip and the button: it darkens, or lightens, the fill there. */
+  wash: 'darken' | 'lighten';
+};
+
+/**
+ * Gold slides take the dark gold ink over a darkened chip and button. NOTE: the mint and purple
+ * fills are bright in one theme and deep in the other, so their ink is whichever of white and
+ * the near-black `inkOnBright` reads better on the fill's lightest or darkest stop, and the wash
+ * under the chip and the button moves away from the ink, so they read as well as the body.
+ */
+export function slideLook(accent: string, t: Palette): SlideLook {
+  if (accent === 'gold') return { ink: t.inkOnBrand, wash: 'darken' };
+  const fill = fillOf(accent, t);
+  const dark = worstContrast(t.inkOnBright, fill) > worstContrast(fixedColors.white, fill);
+  return dark
+    ? { ink: t.inkOnBright, wash: 'lighten' }
+    : { ink: fixedColors.white, wash: 'darken' };
 }
 
 /** Promotional slides that page one at a time and move on by themselves every 4.5 s. */
@@ -43,17 +70,19 @@ export const HeroCarousel = memo(function HeroCarousel({
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const count = slides.length;
+  const active = useAppActive();
 
-  // A fresh timer for every slide shown, so a swipe by hand also waits the full interval.
+  // A fresh timer for every slide shown, so a swipe by hand also waits the full interval. None
+  // runs while the app is in the background or the page is hidden; coming back waits afresh.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !active) return;
     const timer = setInterval(() => {
       const next = (current + 1) % count;
       setCurrent(next);
       scroller.current?.scrollTo({ x: next * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [current, count, width]);
+  }, [current, count, width, active]);
 
   const settle = useCallback(
     (offsetX: number) => {
@@ -101,10 +130,9 @@ export const HeroCarousel = memo(function HeroCarousel({
 function Slide({ slide, width, testID }: { slide: HeroSlide; width: number; testID: string }) {
   const { t } = useTheme();
   const styles = useStyles();
-  const gold = slide.accent === 'gold';
-  const ink = gold ? t.inkOnBrand : fixedColors.white;
-  // Gold slides darken their chip and button; the deeper fills lighten them.
-  const wash = [StyleSheet.absoluteFill, gold ? styles.darken : styles.lighten];
+  const { ink, wash: washKind } = slideLook(slide.accent, t);
+  const darken = washKind === 'darken';
+  const wash = [StyleSheet.absoluteFill, darken ? styles.darken : styles.lighten];
 
   return (
     <View style={[styles.slide, { width }]} testID={testID}>
@@ -130,7 +158,7 @@ function Slide({ slide, width, testID }: { slide: HeroSlide; width: number; test
         testID={`${testID}-cta`}
         style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
       >
-        <View style={[wash, gold && styles.darkenStrong]} />
+        <View style={[wash, darken && styles.darkenStrong]} />
         <Text style={[styles.ctaText, { color: ink }]}>{slide.cta.label}</Text>
         {renderIcon('arrow-forward', ink, 14)}
       </Pressable>
@@ -156,18 +184,20 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  darken: { backgroundColor: t.inkOnBrand, opacity: 0.12 },
-  darkenStrong: { opacity: 0.2 },
-  lighten: { backgroundColor: fixedColors.white, opacity: 0.22 },
+  darken: { backgroundColor: t.inkOnBrand, opacity: DARKEN },
+  darkenStrong: { opacity: DARKEN_STRONG },
+  lighten: { backgroundColor: fixedColors.white, opacity: LIGHTEN },
   tag: { fontSize: 10, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   texts: { gap: spacing[1] },
   title: { fontSize: 20, lineHeight: 25, fontWeight: '800' },
-  body: { fontSize: 13, lineHeight: 18, opacity: 0.9 },
+  body: { fontSize: 13, lineHeight: 18 },
   cta: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[1],
+    // A full touch target; the web build has no hit slop to make up for a smaller one.
+    minHeight: 44,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2],
     borderRadius: radius.pill,

@@ -18,7 +18,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
     label: 'Deposit',
     icon: 'add-circle-outline',
     route: '/wallet/deposit',
-    tone: { icon: 'brand2', fill: 'brandSoft', frame: 'brand' },
+    tone: { icon: 'brandText', fill: 'brandSoft', frame: 'brand' },
   },
   {
     id: 'withdraw',

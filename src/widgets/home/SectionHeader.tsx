@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles, renderIcon, useTheme } from '@/theme';
+import { headingProps, makeStyles, renderIcon, useTheme } from '@/theme';
 
 export type SectionAction = {
   label: string;
@@ -31,7 +31,7 @@ export const SectionHeader = memo(function SectionHeader({
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
         {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} {...headingProps(2)} numberOfLines={1}>
           {title}
         </Text>
       </View>
@@ -45,7 +45,7 @@ export const SectionHeader = memo(function SectionHeader({
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <Text style={styles.actionText}>{action.label}</Text>
-          {renderIcon('chevron-forward', t.brand2, 14)}
+          {renderIcon('chevron-forward', t.brandText, 14)}
         </Pressable>
       ) : null}
     </View>
@@ -56,14 +56,23 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing[3] },
   texts: { flex: 1, gap: 2 },
   eyebrow: {
-    color: t.brand2,
+    color: t.brandText,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
   title: { color: t.ink, fontSize: 20, fontWeight: '800' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: spacing[1] },
+  // A full 44-point touch target around the short label; the web build has no hit slop.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 2,
+    minHeight: 44,
+    minWidth: 44,
+    marginBottom: -spacing[3],
+  },
   pressed: { opacity: 0.7 },
-  actionText: { color: t.brand2, fontSize: 13, fontWeight: '700' },
+  actionText: { color: t.brandText, fontSize: 13, fontWeight: '700' },
 }));

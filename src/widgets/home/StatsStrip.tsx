@@ -75,7 +75,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     paddingHorizontal: spacing[2],
   },
   divided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: t.borderSoft },
-  value: { ...typography.tabular, color: t.brand2, fontSize: 20, fontWeight: '800' },
+  value: { ...typography.tabular, color: t.brandText, fontSize: 20, fontWeight: '800' },
   label: {
     color: t.inkMuted,
     fontSize: 11,

@@ -1,24 +1,25 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { makeStyles, renderIcon, useTheme } from '@/theme';
+import {
+  TICKER_DISTANCE,
+  TICKER_DURATION_MS,
+  TickerEntries,
+  TickerFrame,
+  useTickerStyles,
+} from './TickerFrame';
+import type { TickerProps } from './TickerFrame';
 
-export type TickerProps = {
-  items: readonly string[];
-  testID?: string;
-};
+export { TICKER_DISTANCE, TICKER_DURATION_MS } from './TickerFrame';
+export type { TickerProps } from './TickerFrame';
 
-// A fixed run, whatever the width of the text.
-export const TICKER_DISTANCE = 1000;
-export const TICKER_DURATION_MS = 28000;
-
-// The web build has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
-
-/** A "Live" badge and a row of entries, shown twice over, that runs left without end. */
+/**
+ * A "Live" badge and a row of entries, shown twice over, that runs left without end. Android runs
+ * the row on the native driver, so the loop costs the JavaScript thread nothing; the web build
+ * draws it as a CSS animation (`Ticker.web.tsx`).
+ */
 export const Ticker = memo(function Ticker({ items, testID = 'ticker' }: TickerProps) {
-  const { t } = useTheme();
-  const styles = useStyles();
+  const styles = useTickerStyles();
   const [offset] = useState(() => new Animated.Value(0));
   const count = items.length;
 
@@ -32,7 +33,7 @@ export const Ticker = memo(function Ticker({ items, testID = 'ticker' }: TickerP
         toValue: -TICKER_DISTANCE,
         duration: TICKER_DURATION_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: true,
         // An endless run must not hold back work that waits for interactions to end.
         isInteraction: false,
       }),
@@ -41,67 +42,14 @@ export const Ticker = memo(function Ticker({ items, testID = 'ticker' }: TickerP
     return () => run.stop();
   }, [count, offset]);
 
-  const doubled = [...items, ...items];
-
   return (
-    <View style={styles.strip} testID={testID}>
-      <View style={styles.live}>
-        <View style={styles.liveDot} />
-        <Text style={styles.liveText}>Live</Text>
-      </View>
-      <View style={styles.window}>
-        <Animated.View
-          style={[styles.row, { transform: [{ translateX: offset }] }]}
-          testID={`${testID}-row`}
-        >
-          {doubled.map((item, i) => (
-            // Index keys: the second copy repeats the texts, and entries never move between slots.
-            <View key={i} style={styles.entry}>
-              {renderIcon('trophy', t.brand, 13)}
-              <Text style={styles.text} numberOfLines={1} testID={`${testID}-item-${i}`}>
-                {item}
-              </Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </View>
+    <TickerFrame testID={testID}>
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+        testID={`${testID}-row`}
+      >
+        <TickerEntries items={items} testID={testID} />
+      </Animated.View>
+    </TickerFrame>
   );
 });
-
-const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[3],
-    height: 44,
-    paddingLeft: spacing[2],
-    borderRadius: radius.md,
-    backgroundColor: t.surface2,
-    borderWidth: 1,
-    borderColor: t.borderSoft,
-    overflow: 'hidden',
-  },
-  live: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[1],
-    paddingHorizontal: spacing[2],
-    paddingVertical: spacing[1],
-    borderRadius: radius.pill,
-    backgroundColor: t.dangerSoft,
-  },
-  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: t.danger },
-  liveText: {
-    color: t.danger,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
-  // The strip clips what lies outside it.
-  window: { flex: 1, overflow: 'hidden', alignSelf: 'stretch', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 36, alignSelf: 'flex-start' },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], flexShrink: 0 },
-  text: { ...typography.tabular, color: t.ink2, fontSize: 13, fontWeight: '600' },
-}));

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Text, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 // The static parts of the sign-in screen, top to bottom around the sign-in card.
@@ -14,7 +13,7 @@ export function LoginHero() {
       <View style={styles.badge}>
         <Text style={styles.badgeText}>India&apos;s most trusted Matka platform</Text>
       </View>
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} {...headingProps(1)}>
         Premium <Text style={styles.highlight}>Kalyan Matka</Text>,{'\n'}Jodi Charts &amp;{' '}
         <Text style={styles.highlight}>Live</Text> Results.
       </Text>
@@ -85,14 +84,14 @@ export function LoginWhy() {
   return (
     <View style={styles.why}>
       <Text style={styles.kicker}>Why kestrelmoor</Text>
-      <Text style={styles.whyHeading} accessibilityRole="header">
+      <Text style={styles.whyHeading} {...headingProps(2)}>
         Built for <Text style={styles.italic}>speed</Text>, designed for{' '}
         <Text style={styles.italic}>trust</Text>.
       </Text>
       {FEATURES.map((f) => (
         <View key={f.title} style={styles.feature}>
           <View style={styles.featureWell}>
-            <Ionicons name={f.icon} size={20} color={t.brand} />
+            <Icon name={f.icon} size={20} color={t.brandText} />
           </View>
           <View style={styles.featureText}>
             <Text style={styles.featureTitle}>{f.title}</Text>
@@ -132,14 +131,14 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     paddingVertical: 6,
   },
   badgeText: {
-    color: t.brand,
+    color: t.brandText,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
   headline: { color: t.ink, fontSize: 32, lineHeight: 40, fontWeight: '900' },
-  highlight: { color: t.brand2, fontStyle: 'italic' },
+  highlight: { color: t.brandText, fontStyle: 'italic' },
   lead: { color: t.inkSoft, fontSize: 15, lineHeight: 22 },
   adult: { color: t.danger, fontWeight: '800' },
   stats: {
@@ -170,7 +169,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   },
   logo: { width: '100%', height: '100%', borderRadius: radius.xl - 3 },
   wordmark: { color: t.ink, fontSize: 28, fontWeight: '900', marginTop: spacing[2] },
-  wordmarkGold: { color: t.brand2, fontStyle: 'italic' },
+  wordmarkGold: { color: t.brandText, fontStyle: 'italic' },
   tagline: {
     color: t.inkMuted,
     fontSize: 11,
@@ -180,14 +179,14 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   },
   why: { gap: spacing[3] },
   kicker: {
-    color: t.brand,
+    color: t.brandText,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 2,
     textTransform: 'uppercase',
   },
   whyHeading: { color: t.ink, fontSize: 24, lineHeight: 30, fontWeight: '900' },
-  italic: { color: t.brand2, fontStyle: 'italic' },
+  italic: { color: t.brandText, fontStyle: 'italic' },
   feature: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   featureWell: {
     width: 44,

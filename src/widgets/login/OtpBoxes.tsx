@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { makeStyles, noFocusRing } from '@/theme';
 import { applyOtpInput, OTP_LENGTH, otpBackspaceFocus } from '@/util/otp';
 
 type Props = {
@@ -15,6 +15,12 @@ const BOXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 export function OtpBoxes({ code, onChange }: Props) {
   const styles = useStyles();
   const refs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  // The boxes open ready for the code: the first one focused, the keyboard up.
+  useEffect(() => {
+    refs.current[0]?.focus();
+  }, []);
 
   return (
     <View style={styles.row}>
@@ -34,16 +40,27 @@ export function OtpBoxes({ code, onChange }: Props) {
             autoComplete={i === 0 ? 'sms-otp' : 'off'}
             textContentType="oneTimeCode"
             selectTextOnFocus
-            style={[styles.box, digit !== '' ? styles.filled : styles.empty]}
+            style={[
+              styles.box,
+              digit !== '' ? styles.filled : styles.empty,
+              noFocusRing,
+              focused === i && styles.focused,
+            ]}
+            onFocus={() => setFocused(i)}
+            onBlur={() => setFocused((f) => (f === i ? null : f))}
             onChangeText={(typed) => {
               const edit = applyOtpInput(code, i, typed);
               onChange(edit.code);
               if (edit.focus !== null) refs.current[edit.focus]?.focus();
             }}
-            onKeyPress={({ nativeEvent }) => {
-              if (nativeEvent.key !== 'Backspace') return;
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key !== 'Backspace') return;
               const back = otpBackspaceFocus(code, i);
-              if (back !== null) refs.current[back]?.focus();
+              if (back === null) return;
+              // A browser deletes after the key's handlers, in whichever box then has the
+              // focus; without this the previous box would be emptied.
+              event.preventDefault();
+              refs.current[back]?.focus();
             }}
           />
         );
@@ -65,5 +82,15 @@ const useStyles = makeStyles(({ t, radius }) => ({
     fontVariant: ['tabular-nums'],
   },
   empty: { borderColor: t.border, backgroundColor: t.surface, color: t.ink },
-  filled: { borderColor: t.brand, backgroundColor: t.brandSoft, color: t.brand2 },
+  // brandText: the gold that still reads on brandSoft in the light theme.
+  filled: { borderColor: t.brand, backgroundColor: t.brandSoft, color: t.brandText },
+  // A filled box already has the brand rim, so focus shows as a ring outside it; brandDeep
+  // keeps the ring at 3:1 or more against the card in both themes.
+  focused: {
+    borderColor: t.brand,
+    outlineColor: t.brandDeep,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
 }));

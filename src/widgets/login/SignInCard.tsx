@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 import { formatSeconds } from '@/util/dates';
 import { Button } from '@/widgets/ui/Button';
@@ -34,7 +33,7 @@ function NumberPhase({ flow }: { flow: Flow }) {
   const router = useRouter();
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         Welcome <Text style={styles.gold}>back.</Text>
       </Text>
       <Text style={styles.subtitle}>Enter your mobile number — we&apos;ll send a 4-digit OTP.</Text>
@@ -53,7 +52,9 @@ function NumberPhase({ flow }: { flow: Flow }) {
         maxLength={10}
         leftIcon={
           <View style={styles.countryCode}>
-            <Text style={styles.flag}>🇮🇳</Text>
+            <Text style={styles.flag} aria-hidden>
+              🇮🇳
+            </Text>
             <View style={styles.rule} />
             <Text style={styles.prefix}>+91</Text>
           </View>
@@ -89,7 +90,7 @@ function NumberPhase({ flow }: { flow: Flow }) {
       <View style={styles.marks}>
         {MARKS.map((m) => (
           <View key={m.label} style={styles.mark}>
-            <Ionicons name={m.icon} size={13} color={t.success} />
+            <Icon name={m.icon} size={13} color={t.success} />
             <Text style={styles.markText}>{m.label}</Text>
           </View>
         ))}
@@ -125,7 +126,7 @@ function CodePhase({ flow }: { flow: Flow }) {
   const noResendsLeft = flow.resendsLeft <= 0;
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         Verify your number
       </Text>
       <Text style={styles.subtitle}>
@@ -152,6 +153,7 @@ function CodePhase({ flow }: { flow: Flow }) {
         <Pressable
           testID="login-change-number"
           accessibilityRole="button"
+          accessibilityLabel="Change number"
           onPress={flow.changeNumber}
           hitSlop={8}
         >
@@ -180,6 +182,10 @@ function CodePhase({ flow }: { flow: Flow }) {
   );
 }
 
+const PILL_LINE = 16;
+const PILL_PAD = 6;
+const PILL_RIM = 1;
+
 const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   card: {
     backgroundColor: t.surface,
@@ -191,7 +197,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     ...shadow.lg,
   },
   title: { color: t.ink, fontSize: 24, fontWeight: '900' },
-  gold: { color: t.brand2, fontStyle: 'italic' },
+  gold: { color: t.brandText, fontStyle: 'italic' },
   subtitle: { color: t.inkSoft, fontSize: 14, lineHeight: 20, marginBottom: spacing[1] },
   strong: { color: t.ink, fontWeight: '800' },
   label: {
@@ -212,21 +218,29 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   markText: { color: t.inkSoft, fontSize: 12, fontWeight: '600' },
   consent: { color: t.inkMuted, fontSize: 12, textAlign: 'center', lineHeight: 18 },
-  link: { color: t.brand, fontWeight: '700' },
+  link: { color: t.brandText, fontWeight: '700' },
   muted: { color: t.inkMuted },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: spacing[1],
+    // The pill's height, so the row keeps its height when the pill turns into the link.
+    minHeight: PILL_LINE + 2 * PILL_PAD + 2 * PILL_RIM,
   },
   pill: {
     backgroundColor: t.surface2,
     borderColor: t.borderSoft,
-    borderWidth: 1,
+    borderWidth: PILL_RIM,
     borderRadius: radius.pill,
     paddingHorizontal: spacing[3],
-    paddingVertical: 6,
+    paddingVertical: PILL_PAD,
   },
-  pillText: { color: t.inkSoft, fontSize: 12, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  pillText: {
+    color: t.inkSoft,
+    fontSize: 12,
+    lineHeight: PILL_LINE,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
 }));

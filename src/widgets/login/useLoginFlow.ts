@@ -10,15 +10,19 @@ import { useAuthStore } from '@/storage/session';
 import { log } from '@/util/log';
 import { cleanMobileInput, OTP_LENGTH } from '@/util/otp';
 import { toast } from '@/util/toast';
+import { useSingleFlight } from '@/util/useSingleFlight';
 import { validIndianMobile } from '@/util/validation';
 
 export const RESEND_SECONDS = 120;
 export const MAX_RESENDS = 3;
 
+/** For a rate limit whose answer carries no words of its own. */
+export const RATE_LIMITED = 'Too many attempts. Please try again later.';
+
 export type Phase = 'number' | 'code';
 
-function is401(error: unknown): boolean {
-  return error instanceof AxiosError && error.response?.status === 401;
+function statusOf(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
 }
 
 /** The sign-in screen's state and actions; everything here ends with the screen. */
@@ -42,8 +46,12 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     return () => clearTimeout(id);
   }, [countdown]);
 
-  // A 401 to our own request signs out; the player gets a fresh sign-in screen.
-  const resetScreen = useCallback(() => {
+  // The screen's one reaction to a 401. When the failure gets here the HTTP layer has already
+  // wiped the stored session and broadcast the logout, but the root layout only moves a player
+  // who was signed in: signed-out players draw 401s from background queries, and those must not
+  // wipe a half-typed sign-in. So only a 401 to one of this screen's own requests starts it
+  // afresh, as a new visit would; the failure then goes on to the caller's notice.
+  const startAfresh = useCallback(() => {
     setMobileText('');
     setPhase('number');
     setCode('');
@@ -52,51 +60,66 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     setReferralText(referCodeFromRoute);
   }, [referCodeFromRoute]);
 
-  const sendOtp = useCallback(async () => {
+  const ownRequest = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T> => {
+      try {
+        return await send();
+      } catch (error) {
+        if (statusOf(error) === 401) startAfresh();
+        throw error;
+      }
+    },
+    [startAfresh],
+  );
+
+  const sendOtp = async () => {
     if (!validIndianMobile(mobile)) {
       toast.error('Enter a valid 10-digit Indian mobile');
       return;
     }
     try {
-      await login.mutateAsync({ mobile, referralCode });
+      await ownRequest(() => login.mutateAsync({ mobile, referralCode }));
       toast.success('OTP sent');
       setPhase('code');
       setCountdown(RESEND_SECONDS);
     } catch (error) {
-      if (is401(error)) resetScreen();
-      toast.error(serverMessage(error) || 'Failed to send OTP');
+      toast.error(
+        serverMessage(error) || (statusOf(error) === 429 ? RATE_LIMITED : 'Failed to send OTP'),
+      );
     }
-  }, [login, mobile, referralCode, resetScreen]);
+  };
 
-  const handleSendOtp = useCallback(() => {
-    if (!login.isPending) void sendOtp();
-  }, [login.isPending, sendOtp]);
+  // Send OTP and the resend link share one guard: both send the login request.
+  const sendFlight = useSingleFlight(async (resend: boolean) => {
+    if (resend) {
+      if (resends >= MAX_RESENDS || countdown > 0) return;
+      // The resend counts and the countdown runs even when the request then fails.
+      setResends((n) => n + 1);
+      setCountdown(RESEND_SECONDS);
+    }
+    await sendOtp();
+  });
 
-  const handleResend = useCallback(() => {
-    if (resends >= MAX_RESENDS || countdown > 0 || login.isPending) return;
-    // The resend counts and the countdown runs even when the request then fails.
-    setResends((n) => n + 1);
-    setCountdown(RESEND_SECONDS);
-    void sendOtp();
-  }, [countdown, login.isPending, resends, sendOtp]);
-
-  const handleVerify = useCallback(async () => {
-    if (verify.isPending) return;
+  const verifyFlight = useSingleFlight(async () => {
     if (code.length !== OTP_LENGTH) {
       toast.error('Enter the 4-digit OTP');
       return;
     }
     let answer: unknown;
     try {
-      answer = await verify.mutateAsync({ mobile, code });
+      answer = await ownRequest(() => verify.mutateAsync({ mobile, code }));
     } catch (error) {
       const body = error instanceof AxiosError ? error.response?.data : undefined;
       log.warn(
         '[login] verify-otp error:',
         body !== undefined ? preview(body) : error instanceof Error ? error.message : error,
       );
-      if (is401(error)) resetScreen();
-      toast.error('Invalid OTP. Please try again.');
+      // A locked-out player is told so, in the server's words, rather than invited to guess on.
+      toast.error(
+        statusOf(error) === 429
+          ? serverMessage(error) || RATE_LIMITED
+          : 'Invalid OTP. Please try again.',
+      );
       return;
     }
     log.debug('[login] verify-otp response:', masked(answer));
@@ -112,7 +135,7 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     } else {
       toast.error('Failed to save session. Try again.');
     }
-  }, [code, mobile, resetScreen, router, verify]);
+  });
 
   const changeNumber = useCallback(() => {
     // The countdown and the resends used stay as they were.
@@ -120,6 +143,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     setCode('');
   }, []);
 
+  const { run: runSend } = sendFlight;
+  const { run: runVerify } = verifyFlight;
   return {
     mobile,
     setMobile: (text: string) => setMobileText(cleanMobileInput(text)),
@@ -132,11 +157,11 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     countdown,
     resendsLeft: MAX_RESENDS - resends,
     resendsUsed: resends,
-    sending: login.isPending,
-    verifying: verify.isPending,
-    handleSendOtp,
-    handleResend,
-    handleVerify: () => void handleVerify(),
+    sending: sendFlight.busy,
+    verifying: verifyFlight.busy,
+    handleSendOtp: () => void runSend(false),
+    handleResend: () => void runSend(true),
+    handleVerify: () => void runVerify(),
     changeNumber,
   };
 }

@@ -22,7 +22,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
       accessibilityLabel={`${marketName(market)}, ${hasResult ? `result ${result}` : 'no result'}`}
     >
       <LinearGradient
-        colors={isClosed(market) ? t.gradInk : t.gradNight}
+        colors={isClosed(market) ? t.gradDeep : t.gradNight}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -38,7 +38,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
         {result}
       </Text>
       <View style={styles.time}>
-        <Ionicons name="time-outline" size={12} color={t.inkMuted} />
+        <Ionicons name="time-outline" size={12} color={fixedColors.white} />
         <Text style={styles.timeText} numberOfLines={1} testID={`${id}-time`}>
           {marketTime(market.open_time)}
         </Text>
@@ -59,8 +59,9 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   },
   framed: { borderColor: t.brand },
   plain: { borderColor: t.borderSoft },
-  // NOTE: both tile gradients are dark in either theme, so the name is drawn light in both;
-  // the theme's `ink` would vanish on them in the light theme.
+  // NOTE: both tile gradients are dark in either theme, so the texts are drawn light in both:
+  // the theme's `ink` would vanish on them in the light theme, and `inkMuted` reads at under
+  // 3:1 on them in the dark one.
   name: {
     color: fixedColors.white,
     fontSize: 11,
@@ -70,7 +71,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   },
   result: { fontSize: 34, fontWeight: '900', fontVariant: ['tabular-nums'], letterSpacing: 1 },
   resultOn: { color: t.brand2 },
-  resultOff: { color: t.inkMuted },
-  time: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  timeText: { color: t.inkMuted, fontSize: 12, fontVariant: ['tabular-nums'] },
+  // Secondary texts: white at 70%.
+  resultOff: { color: fixedColors.white, opacity: 0.7 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], opacity: 0.7 },
+  timeText: { color: fixedColors.white, fontSize: 12, fontVariant: ['tabular-nums'] },
 }));

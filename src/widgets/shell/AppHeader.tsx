@@ -1,13 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { useDrawerStore } from '@/storage/drawer';
-import { fixedColors, makeStyles, useTheme } from '@/theme';
+import { fixedColors, Icon, makeStyles, useTheme } from '@/theme';
 import { inr } from '@/util/format';
+
+import { noteDrawerOpener } from './drawerOpener';
+import type { FocusTarget } from './focus';
 
 export type AppHeaderProps = { title?: string };
 
@@ -17,7 +20,12 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
-  const openDrawer = useDrawerStore((s) => s.open);
+  const open = useDrawerStore((s) => s.open);
+  const menu = useRef<FocusTarget>(null);
+  const openDrawer = () => {
+    noteDrawerOpener(menu.current);
+    open();
+  };
   const { wallet } = useWallet();
   const total = inr(walletTotalOf(wallet));
   const goHome = () => router.push('/(tabs)/home');
@@ -25,6 +33,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <Pressable
+        ref={menu}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         hitSlop={4}
@@ -32,7 +41,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
         testID="header-menu"
       >
-        <Ionicons name="menu" size={20} color={t.ink} />
+        <Icon name="menu" size={20} color={t.ink} />
       </Pressable>
 
       <Pressable
@@ -75,7 +84,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
         testID="header-bell"
       >
-        <Ionicons name="notifications-outline" size={19} color={t.ink} />
+        <Icon name="notifications-outline" size={19} color={t.ink} />
       </Pressable>
     </View>
   );
@@ -119,7 +128,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: t.brand },
   pillText: { color: t.ink, fontSize: 13 },
   pts: {
-    color: t.brand2,
+    color: t.brandText,
     fontSize: 10,
     fontWeight: '800',
     letterSpacing: 0.6,

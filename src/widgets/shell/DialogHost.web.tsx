@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { headingProps, makeStyles } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
 import type { AlertButton, PendingDialog } from '@/util/alertQueue';
 
@@ -45,7 +45,7 @@ function Dialog({ dialog }: { dialog: PendingDialog }) {
         style={styles.card}
         testID="dialog"
       >
-        <Text style={styles.title} role="heading" testID="dialog-title">
+        <Text style={styles.title} {...headingProps(2)} testID="dialog-title">
           {dialog.title}
         </Text>
         {dialog.message ? (
@@ -127,5 +127,6 @@ const useStyles = makeStyles(({ t, radius, shadow, spacing }) => ({
   pressed: { opacity: 0.8 },
   buttonText: { color: t.inkOnBrand, fontSize: 14, fontWeight: '800' },
   cancelText: { color: t.ink },
-  destructiveText: { color: t.danger },
+  // `dangerInk`, the text colour of the soft fill: `danger` itself reads at 3.3:1 on it.
+  destructiveText: { color: t.dangerInk },
 }));

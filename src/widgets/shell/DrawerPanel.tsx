@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { RefObject } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { walletTotalOf } from '@/api/profile';
-import { fixedColors, makeStyles, useTheme } from '@/theme';
+import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
 
 import { DRAWER_SECTIONS, drawerIdentity, entrySlug } from './drawerEntries';
+import type { FocusTarget } from './focus';
 import type { DrawerEntry } from './drawerEntries';
 
 export type DrawerPanelProps = {
@@ -17,10 +18,19 @@ export type DrawerPanelProps = {
   onClose: () => void;
   onEntry: (route: string) => void;
   onSignOut: () => void;
+  /** The close button, which takes the focus when the drawer opens. */
+  closeRef?: RefObject<FocusTarget | null>;
 };
 
 /** The drawer's content: the player's head, the sections of links, sign-out and the version. */
-export function DrawerPanel({ profile, wallet, onClose, onEntry, onSignOut }: DrawerPanelProps) {
+export function DrawerPanel({
+  profile,
+  wallet,
+  onClose,
+  onEntry,
+  onSignOut,
+  closeRef,
+}: DrawerPanelProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
@@ -38,6 +48,7 @@ export function DrawerPanel({ profile, wallet, onClose, onEntry, onSignOut }: Dr
         style={[styles.head, { paddingTop: insets.top + 16 }]}
       >
         <Pressable
+          ref={closeRef}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           hitSlop={6}
@@ -45,7 +56,7 @@ export function DrawerPanel({ profile, wallet, onClose, onEntry, onSignOut }: Dr
           style={[styles.close, { top: insets.top + 12 }]}
           testID="drawer-close"
         >
-          <Ionicons name="close" size={18} color={fixedColors.white} />
+          <Icon name="close" size={18} color={fixedColors.white} />
         </Pressable>
         <Avatar name={name} size="lg" testID="drawer-avatar" />
         <Text style={styles.name} numberOfLines={1} testID="drawer-name">
@@ -64,7 +75,7 @@ export function DrawerPanel({ profile, wallet, onClose, onEntry, onSignOut }: Dr
 
       {DRAWER_SECTIONS.map((section) => (
         <View key={section.caption} style={styles.section}>
-          <Text style={styles.caption} accessibilityRole="header">
+          <Text style={styles.caption} {...headingProps(2)}>
             {section.caption}
           </Text>
           {section.entries.map((entry) => (
@@ -79,7 +90,7 @@ export function DrawerPanel({ profile, wallet, onClose, onEntry, onSignOut }: Dr
         style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
         testID="drawer-signout"
       >
-        <Ionicons name="log-out-outline" size={18} color={t.danger} />
+        <Icon name="log-out-outline" size={18} color={t.danger} />
         <Text style={styles.signOutText}>Sign Out</Text>
       </Pressable>
 
@@ -101,7 +112,7 @@ function EntryRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void 
       testID={`drawer-entry-${entrySlug(entry.route)}`}
     >
       <View style={[styles.well, accented && styles.wellAccent]}>
-        <Ionicons name={entry.icon} size={17} color={accented ? t.brand2 : t.ink} />
+        <Icon name={entry.icon} size={17} color={accented ? t.brandText : t.ink} />
       </View>
       <Text style={styles.entryLabel} numberOfLines={1}>
         {entry.label}
@@ -111,7 +122,7 @@ function EntryRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void 
           <Text style={styles.pillText}>{entry.accent.pill}</Text>
         </View>
       )}
-      <Ionicons name="chevron-forward" size={16} color={t.inkMuted} />
+      <Icon name="chevron-forward" size={16} color={t.inkMuted} />
     </Pressable>
   );
 }
@@ -150,14 +161,15 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderWidth: 1,
     borderColor: t.brand,
   },
+  // `ink2`: the dark theme's translucent gold box over the night head leaves `inkSoft` at 4.4:1.
   walletLabel: {
-    color: t.inkSoft,
+    color: t.ink2,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  walletAmount: { color: t.brand2, fontSize: 18, fontWeight: '800', ...typography.tabular },
+  walletAmount: { color: t.brandText, fontSize: 18, fontWeight: '800', ...typography.tabular },
   section: { paddingTop: spacing[4], paddingHorizontal: spacing[3] },
   caption: {
     paddingHorizontal: spacing[2],
@@ -211,11 +223,13 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderColor: t.danger,
   },
   signOutPressed: { opacity: 0.8 },
-  signOutText: { color: t.danger, fontSize: 14, fontWeight: '800' },
+  // `dangerInk`, the text colour of the soft fill: `danger` itself reads at 3.3:1 on it.
+  signOutText: { color: t.dangerInk, fontSize: 14, fontWeight: '800' },
   version: {
     marginTop: spacing[5],
     textAlign: 'center',
-    color: t.inkFaint,
+    // Muted rather than `inkFaint`, which no text can be read in (2:1 and 1.5:1).
+    color: t.inkMuted,
     fontSize: 12,
   },
 }));

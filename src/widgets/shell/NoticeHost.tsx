@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type NoticeKind = 'success' | 'error' | 'info';
@@ -30,13 +29,7 @@ function Notice({ kind, text1, text2 }: { kind: NoticeKind; text1?: string; text
       accessibilityLiveRegion="polite"
       testID={`notice-${kind}`}
     >
-      <Ionicons
-        name={icon}
-        size={22}
-        color={color}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Icon name={icon} size={22} color={color} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} testID={`notice-${kind}-title`}>
           {text1 ?? ''}

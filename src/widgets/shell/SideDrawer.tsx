@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlayerProfile, useWallet } from '@/api/profile';
@@ -10,6 +10,9 @@ import { alert } from '@/util/alert';
 
 import { DrawerPanel } from '@/widgets/shell/DrawerPanel';
 import { drawerWidth, ENTRY_PUSH_DELAY_MS } from '@/widgets/shell/drawerEntries';
+import { returnFocusToOpener } from '@/widgets/shell/drawerOpener';
+import { moveFocus } from '@/widgets/shell/focus';
+import type { FocusTarget } from '@/widgets/shell/focus';
 
 const SLIDE_MS = 260;
 const FADE_MS = 220;
@@ -35,6 +38,18 @@ export function SideDrawer() {
   const [drawn, setDrawn] = useState(false);
   if (isOpen && !drawn) setDrawn(true);
   const pushTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closeButton = useRef<FocusTarget>(null);
+  // Set when the player dismisses the drawer, as against leaving it for another screen.
+  const giveFocusBack = useRef(false);
+
+  // NOTE: the open drawer is a modal: the focus moves onto its close button as it opens, and back
+  // to the menu button when it is dismissed (an entry or sign-out lead elsewhere instead). A
+  // layout effect, so the focus has moved before the screens under it leave the reader's tree.
+  useLayoutEffect(() => {
+    if (isOpen) moveFocus(closeButton.current);
+    else if (giveFocusBack.current) returnFocusToOpener();
+    giveFocusBack.current = false;
+  }, [isOpen]);
 
   useEffect(() => {
     const to = isOpen ? 1 : 0;
@@ -50,6 +65,11 @@ export function SideDrawer() {
   }, [isOpen, slide, fade]);
 
   useEffect(() => () => clearTimeout(pushTimer.current), []);
+
+  const dismiss = () => {
+    giveFocusBack.current = true;
+    close();
+  };
 
   const openEntry = (route: string) => {
     close();
@@ -73,19 +93,27 @@ export function SideDrawer() {
   // NOTE: no back-key handler: the system back key acts on the stack underneath.
   if (!drawn) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, !isOpen && styles.inert]}>
+    // While it slides out it is no longer there for readers either.
+    <View style={[StyleSheet.absoluteFill, !isOpen && styles.inert]} aria-hidden={!isOpen}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: t.overlay, opacity: fade }]}
       >
+        {/* For pointers only: readers and keys have the panel's own close button. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
-          onPress={close}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          onPress={dismiss}
           style={StyleSheet.absoluteFill}
           testID="drawer-overlay"
         />
       </Animated.View>
       <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
         accessibilityLabel="Menu"
         style={[
           styles.panel,
@@ -101,9 +129,10 @@ export function SideDrawer() {
         <DrawerPanel
           profile={profile}
           wallet={wallet}
-          onClose={close}
+          onClose={dismiss}
           onEntry={openEntry}
           onSignOut={confirmSignOut}
+          closeRef={closeButton}
         />
       </Animated.View>
     </View>

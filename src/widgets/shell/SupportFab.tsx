@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import { openExternal } from '@/util/openExternal';
 
+import { PulseRing } from '@/widgets/shell/PulseRing';
 import { SupportMenu } from '@/widgets/shell/SupportMenu';
 import { supportRows, WHATSAPP_MESSAGE } from '@/widgets/shell/supportLinks';
 import type { SupportRow } from '@/widgets/shell/supportLinks';
@@ -22,8 +22,8 @@ export type SupportFabProps = {
 };
 
 const SIZE = 56;
-const PULSE_MS = 1200;
-const useNativeDriver = Platform.OS !== 'web';
+// The ring is 4 points wider than the button.
+const RING = SIZE + 4;
 
 /** The floating support button at the bottom right and its menu of contact channels. */
 export function SupportFab({
@@ -37,40 +37,10 @@ export function SupportFab({
   const { t } = useTheme();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
-  const [pulse] = useState(() => new Animated.Value(0));
   const rows = useMemo(
     () => supportRows({ whatsapp, phone, instagram, message }),
     [whatsapp, phone, instagram, message],
   );
-
-  // The ring pulses only while the menu is closed, and never outlives the button.
-  useEffect(() => {
-    if (open) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        // NOTE: not an interaction: an endless loop that counts as one keeps lists waiting for
-        // interactions to end, and on the web the markets list then never draws past its first
-        // window.
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver,
-          isInteraction: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: PULSE_MS,
-          useNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      pulse.setValue(0);
-    };
-  }, [open, pulse]);
 
   const pick = (row: SupportRow) => {
     setOpen(false);
@@ -82,18 +52,11 @@ export function SupportFab({
     <View style={[styles.anchor, { bottom }]}>
       {open && <SupportMenu rows={rows} onPick={pick} />}
       <View style={styles.slot}>
+        {/* The ring pulses only while the menu is closed, and never outlives the button. */}
         {!open && (
-          <Animated.View
-            style={[
-              styles.ring,
-              {
-                opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0] }),
-                transform: [
-                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }) },
-                ],
-              },
-            ]}
-          />
+          <View style={styles.ringSlot}>
+            <PulseRing diameter={RING} color={t.brand} />
+          </View>
         )}
         <Pressable
           accessibilityRole="button"
@@ -106,7 +69,7 @@ export function SupportFab({
           {open ? (
             // NOTE: the cross is drawn in `bg`, not white: on the dark theme's near-white `ink`
             // a white cross would vanish, and on the light theme `bg` is practically white.
-            <Ionicons name="close" size={26} color={t.bg} />
+            <Icon name="close" size={26} color={t.bg} />
           ) : (
             <LinearGradient
               colors={t.gradGold}
@@ -114,7 +77,7 @@ export function SupportFab({
               end={{ x: 1, y: 1 }}
               style={styles.disc}
             >
-              <Ionicons name="headset" size={24} color={t.inkOnBrand} />
+              <Icon name="headset" size={24} color={t.inkOnBrand} />
             </LinearGradient>
           )}
         </Pressable>
@@ -127,14 +90,13 @@ const useStyles = makeStyles(({ t, shadow }) => ({
   // Touches pass around the button and the menu to the screen below.
   anchor: { position: 'absolute', right: 16, alignItems: 'flex-end', pointerEvents: 'box-none' },
   slot: { width: SIZE, height: SIZE },
-  ring: {
+  ringSlot: {
     position: 'absolute',
     top: -2,
     left: -2,
-    width: SIZE + 4,
-    height: SIZE + 4,
-    borderRadius: (SIZE + 4) / 2,
-    backgroundColor: t.brand,
+    width: RING,
+    height: RING,
+    pointerEvents: 'none',
   },
   button: {
     width: SIZE,

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName, Palette } from '@/theme';
 
 import type { SupportKind, SupportRow } from './supportLinks';
@@ -60,7 +59,7 @@ export function SupportMenu({
       ]}
       testID="support-menu"
     >
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Need help?
       </Text>
       {rows.map((row) => {
@@ -74,15 +73,12 @@ export function SupportMenu({
             testID={`support-row-${row.kind}`}
           >
             <View style={[styles.well, { backgroundColor: look.well }]}>
-              <Ionicons name={ICONS[row.kind]} size={18} color={look.ink} />
+              <Icon name={ICONS[row.kind]} size={18} color={look.ink} />
             </View>
             <View style={styles.texts}>
-              <Text style={styles.label} numberOfLines={1}>
-                {row.label}
-              </Text>
-              <Text style={styles.detail} numberOfLines={1}>
-                {row.detail}
-              </Text>
+              {/* The lines wrap rather than cut: the card is narrow, and the details are the help. */}
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.detail}>{row.detail}</Text>
             </View>
           </Pressable>
         );
@@ -123,5 +119,5 @@ const useStyles = makeStyles(({ t, radius, shadow, spacing }) => ({
   well: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   label: { color: t.ink, fontSize: 14, fontWeight: '700' },
-  detail: { color: t.inkMuted, fontSize: 12 },
+  detail: { color: t.inkMuted, fontSize: 12, lineHeight: 16 },
 }));

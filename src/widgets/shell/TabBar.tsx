@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type Place = { label: string; icon: IoniconName; activeIcon: IoniconName; centre?: true };
@@ -72,7 +71,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
                   end={{ x: 1, y: 1 }}
                   style={styles.centreDisc}
                 >
-                  <Ionicons name={place.icon} size={26} color={t.inkOnBrand} style={styles.play} />
+                  <Icon name={place.icon} size={26} color={t.inkOnBrand} style={styles.play} />
                 </LinearGradient>
               </View>
               <Text style={styles.centreLabel} numberOfLines={1}>
@@ -82,10 +81,10 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           );
         }
 
-        const color = focused ? t.brand2 : t.inkMuted;
+        const color = focused ? t.brandText : t.inkMuted;
         return (
           <Pressable key={route.key} {...common} style={styles.place}>
-            <Ionicons name={focused ? place.activeIcon : place.icon} size={22} color={color} />
+            <Icon name={focused ? place.activeIcon : place.icon} size={22} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {place.label}
             </Text>

@@ -1,4 +1,5 @@
 // The support menu's rows and their links, as pure rules, so a table test covers them.
+import { formatPhone } from '@/util/format';
 
 export type SupportSettings = {
   /** Country code and number; anything but digits is ignored. */
@@ -67,7 +68,7 @@ export function supportRows(settings: SupportSettings): SupportRow[] {
     rows.push({
       kind: 'call',
       label: 'Call us',
-      detail: settings.phone.trim(),
+      detail: formatPhone(settings.phone),
       action: { open: callLink(settings.phone) },
     });
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AppState, Dimensions } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { HeroCarousel } from '@/widgets/home/HeroCarousel';
 import type { HeroSlide } from '@/widgets/home/HeroCarousel';
@@ -43,6 +44,7 @@ async function restAt(offsetX: number) {
 beforeEach(() => {
   jest.useFakeTimers();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('HeroCarousel', () => {
   it('moves on every 4.5 s and comes back to the first after the last', async () => {
@@ -69,6 +71,29 @@ describe('HeroCarousel', () => {
     expect(currentSlide()).toBe(2);
     await wait(1);
     expect(currentSlide()).toBe(0);
+  });
+
+  it('waits while the app is in the background, then a full 4.5 s once it is back', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    const moveTo = async (state: AppStateStatus) => {
+      await act(async () => listeners.forEach((listener) => listener(state)));
+    };
+    await renderWithProviders(<HeroCarousel slides={slides} />);
+
+    await wait(3000);
+    await moveTo('background');
+    await wait(20_000);
+    expect(currentSlide()).toBe(0);
+
+    await moveTo('active');
+    await wait(4499);
+    expect(currentSlide()).toBe(0);
+    await wait(1);
+    expect(currentSlide()).toBe(1);
   });
 
   it('a slide button runs its own action', async () => {

@@ -32,12 +32,20 @@ function watchRuns(): Run[] {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Ticker', () => {
-  it('holds the items twice over, in order, beside the fixed "Live" badge', async () => {
+  it('holds the items twice over, in order, beside the fixed "Live" badge; readers hear them once', async () => {
     await renderWithProviders(<Ticker items={['Kalyan · 07', 'Milan · —']} />);
-    const shown = [0, 1, 2, 3].map((i) => screen.getByTestId(`ticker-item-${i}`).props.children);
+    const all = { includeHiddenElements: true };
+    const shown = [0, 1, 2, 3].map(
+      (i) => screen.getByTestId(`ticker-item-${i}`, all).props.children,
+    );
     expect(shown).toEqual(['Kalyan · 07', 'Milan · —', 'Kalyan · 07', 'Milan · —']);
-    expect(screen.queryByTestId('ticker-item-4')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ticker-item-4', all)).not.toBeOnTheScreen();
     expect(screen.getByText('Live')).toBeOnTheScreen();
+
+    // The second copy is hidden from screen readers; the first is not.
+    expect(screen.getAllByText('Kalyan · 07')).toHaveLength(1);
+    expect(screen.getByTestId('ticker-item-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticker-item-2')).not.toBeOnTheScreen();
   });
 
   it('runs 1000 points in 28 s, restarts only when the count changes, and stops on close', async () => {

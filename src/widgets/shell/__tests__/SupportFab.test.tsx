@@ -46,6 +46,9 @@ describe('SupportFab', () => {
       'support-row-call',
     ]);
     expect(screen.getByRole('button', { name: 'Close support menu' })).toBeOnTheScreen();
+    // The number reads as a number, and no second line is cut short.
+    expect(screen.getByText('+91 80000 00000')).toBeOnTheScreen();
+    expect(screen.getByText('UTR / payment screenshot help')).not.toHaveProp('numberOfLines');
 
     await toggle();
     expect(screen.queryByTestId('support-menu')).toBeNull();

@@ -55,7 +55,7 @@ describe('support rows', () => {
       {
         kind: 'call',
         label: 'Call us',
-        detail: '91 80000 00000',
+        detail: '+91 80000 00000',
         action: { open: 'tel:+918000000000' },
       },
       {

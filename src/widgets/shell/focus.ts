@@ -1,0 +1,10 @@
+import { AccessibilityInfo } from 'react-native';
+import type { View } from 'react-native';
+
+/** A control that can take the focus: the view behind a `ref`. */
+export type FocusTarget = View;
+
+/** Moves the screen reader's focus to the control. */
+export function moveFocus(target: FocusTarget | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}

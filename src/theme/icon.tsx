@@ -1,9 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { isValidElement } from 'react';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import glyphs from './icons/glyphs.json';
+
+// NOTE: the app's own cut of the Ionicons font, holding only the glyphs the code names (16 KiB
+// instead of 381 KiB, and a glyph map of a few dozen entries instead of 1,300). A name missing
+// here is a type error: run `npm run icons` after using a new one.
+const Glyph = createIconSet(glyphs, 'kestrelmoor-icons', require('./icons/icons.ttf'));
+
+export type IoniconName = keyof typeof glyphs;
 
 /**
  * How the shared controls take icons: an Ionicons name, drawn by the control in its own colour
@@ -27,7 +34,7 @@ export type IconProps = {
  */
 export function Icon({ name, size, color, style, testID }: IconProps): ReactElement {
   return (
-    <Ionicons
+    <Glyph
       name={name}
       size={size}
       color={color}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
-import { fixedColors, makeStyles, useTheme } from '@/theme';
+import { fixedColors, Icon, makeStyles, useTheme } from '@/theme';
 
 /** One market of the live grid: name, latest result and opening time. Shows, never opens. */
 export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecord }) {
@@ -38,7 +37,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
         {result}
       </Text>
       <View style={styles.time}>
-        <Ionicons name="time-outline" size={12} color={fixedColors.white} />
+        <Icon name="time-outline" size={12} color={fixedColors.white} />
         <Text style={styles.timeText} numberOfLines={1} testID={`${id}-time`}>
           {marketTime(market.open_time)}
         </Text>

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type Props = {
@@ -27,7 +26,7 @@ export function BackButton({ icon = 'chevron-back', testID }: Props) {
       testID={testID}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={t.ink} />
+      <Icon name={icon} size={20} color={t.ink} />
     </Pressable>
   );
 }

@@ -35,13 +35,35 @@ type FrameProps = {
 
 const NO_REFRESH = () => Promise.resolve();
 
-function useFrame({ inTabs, refresh }: FrameProps) {
+/**
+ * What both frames draw around their scroll: the header, the pull indicator, and the props the
+ * scroll view takes (its style, end padding, refresh control and pull handlers).
+ */
+function useFrame(props: FrameProps) {
+  const { inTabs, refresh, contentStyle, testID } = props;
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const tabClearance = useTabBarClearance();
   const pull = usePullRefresh(refresh?.onRefresh ?? NO_REFRESH, refresh?.testID);
+  const endPadding = inTabs ? tabClearance : insets.bottom + 24;
+  const on = refresh ? pull : null;
   return {
-    endPadding: inTabs ? tabClearance : insets.bottom + 24,
-    pull: refresh ? pull : null,
+    wrap: (scroll: ReactElement) => (
+      <View style={styles.screen}>
+        <Header {...props} />
+        <View style={styles.fill}>
+          {on?.indicator}
+          {scroll}
+        </View>
+      </View>
+    ),
+    scrollProps: {
+      style: styles.fill,
+      contentContainerStyle: [styles.content, contentStyle, { paddingBottom: endPadding }],
+      refreshControl: on?.refreshControl,
+      ...on?.scrollProps,
+      testID,
+    },
   };
 }
 
@@ -91,26 +113,12 @@ function Header({ title, headerRight, header }: FrameProps) {
  * of the content.
  */
 export function Screen(props: FrameProps & { children?: ReactNode }) {
-  const { status = 'ready', contentStyle, testID, children } = props;
-  const styles = useStyles();
-  const { endPadding, pull } = useFrame(props);
-  return (
-    <View style={styles.screen}>
-      <Header {...props} />
-      <View style={styles.fill}>
-        {pull?.indicator}
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle, { paddingBottom: endPadding }]}
-          showsVerticalScrollIndicator={false}
-          refreshControl={pull?.refreshControl}
-          {...pull?.scrollProps}
-          testID={testID}
-        >
-          {status === 'ready' ? children : <StateBody {...props} status={status} />}
-        </ScrollView>
-      </View>
-    </View>
+  const { status = 'ready', children } = props;
+  const { wrap, scrollProps } = useFrame(props);
+  return wrap(
+    <ScrollView {...scrollProps} showsVerticalScrollIndicator={false}>
+      {status === 'ready' ? children : <StateBody {...props} status={status} />}
+    </ScrollView>,
   );
 }
 
@@ -124,25 +132,14 @@ export type ListScreenProps<T> = FrameProps & {
 
 /** The same frame around a virtualised list; the states stand in for an empty list. */
 export function ListScreen<T>(props: ListScreenProps<T>) {
-  const { status = 'ready', contentStyle, testID, list } = props;
-  const styles = useStyles();
-  const { endPadding, pull } = useFrame(props);
-  return (
-    <View style={styles.screen}>
-      <Header {...props} />
-      <View style={styles.fill}>
-        {pull?.indicator}
-        <FlatList
-          {...list}
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle, { paddingBottom: endPadding }]}
-          ListEmptyComponent={status === 'ready' ? null : <StateBody {...props} status={status} />}
-          refreshControl={pull?.refreshControl}
-          {...pull?.scrollProps}
-          testID={testID}
-        />
-      </View>
-    </View>
+  const { status = 'ready', list } = props;
+  const { wrap, scrollProps } = useFrame(props);
+  return wrap(
+    <FlatList
+      {...list}
+      {...scrollProps}
+      ListEmptyComponent={status === 'ready' ? null : <StateBody {...props} status={status} />}
+    />,
   );
 }
 

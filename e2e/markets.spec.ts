@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, freshMobile, signIn, test } from './fixtures';
 
@@ -10,6 +10,37 @@ async function serverMarkets(request: APIRequestContext, token: string) {
   });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { markets: ServerMarket[] }).markets;
+}
+
+/**
+ * The ids of the cards the markets list shows, top to bottom, read while scrolling it to the end:
+ * the list draws only the cards near the screen, so no one moment has them all.
+ */
+async function listedCardIds(page: Page): Promise<string[]> {
+  await expect(page.getByTestId(/^market-card-[^-]+$/).first()).toBeVisible();
+  const list = page.getByTestId('markets-list');
+  const seen = new Map<string, number>();
+  for (;;) {
+    const { cards, atEnd } = await list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top - el.scrollTop;
+      const cards = [...el.querySelectorAll('[data-testid^="market-card-"]')]
+        .filter((card) => /^market-card-[^-]+$/.test(card.getAttribute('data-testid') ?? ''))
+        .map((card) => ({
+          id: (card.getAttribute('data-testid') ?? '').slice('market-card-'.length),
+          y: card.getBoundingClientRect().top - top,
+        }));
+      return { cards, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+    });
+    for (const { id, y } of cards) seen.set(id, y);
+    if (atEnd) break;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    // The list draws the cards for the new offset on its next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  return [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
 }
 
 // NOTE: browser tests run in parallel against one server. The market this file changes is used
@@ -27,16 +58,31 @@ test.describe('markets tab, live page and results against the platform server', 
     expect(listed.length).toBe(markets.length - 2);
 
     await page.goto('/markets');
-    for (const m of listed) {
+    for (const m of listed.slice(0, 4)) {
       await expect(page.getByTestId(`market-card-${m.id}`)).toContainText(m.market);
     }
-    await expect(page.getByTestId(/^market-card-[^-]+$/)).toHaveCount(listed.length);
-    await expect(page.getByText('Sita Day')).toHaveCount(0);
+    // Every listed market, in the server's order, and none of the others.
+    expect(await listedCardIds(page)).toEqual(listed.map((m) => String(m.id)));
 
     await page.getByTestId('markets-search').fill('sita');
     await expect(page.getByText('No markets match your filter')).toBeVisible();
     await page.getByTestId('markets-search-clear').click();
-    await expect(page.getByTestId(/^market-card-[^-]+$/)).toHaveCount(listed.length);
+    expect(await listedCardIds(page)).toEqual(listed.map((m) => String(m.id)));
+  });
+
+  test('the chips say which one is selected, to screen readers too', async ({ page, request }) => {
+    await signIn(page, request, freshMobile());
+    await page.goto('/markets');
+    const chips = page.getByRole('tablist', { name: 'Filter markets' }).getByRole('tab');
+    await expect(chips).toHaveText(['All', 'Open', 'Closed']);
+    for (const chosen of ['Open', 'Closed', 'All']) {
+      await page.getByRole('tab', { name: `Show ${chosen.toLowerCase()} markets` }).click();
+      for (const label of ['All', 'Open', 'Closed']) {
+        await expect(
+          page.getByRole('tab', { name: `Show ${label.toLowerCase()} markets` }),
+        ).toHaveAttribute('aria-selected', String(label === chosen));
+      }
+    }
   });
 
   test('a market closed with a result on the server shows so after a refresh', async ({

@@ -173,6 +173,19 @@ export const MARKET_FILTERS: readonly { id: MarketFilter; label: string }[] = [
   { id: 'closed', label: 'Closed' },
 ];
 
+// Names lower-cased once per record, so a keystroke over a long list compares and never converts.
+// Records are never changed, and the cache keeps the identity of records that stay equal.
+const lowerNames = new WeakMap<MarketRecord, string>();
+
+function lowerName(market: MarketRecord): string {
+  let name = lowerNames.get(market);
+  if (name === undefined) {
+    name = marketName(market).toLowerCase();
+    lowerNames.set(market, name);
+  }
+  return name;
+}
+
 function keptByFilter(market: MarketRecord, filter: MarketFilter): boolean {
   if (filter === 'all') return true;
   return filter === 'closed' ? isClosed(market) : !isClosed(market);
@@ -190,8 +203,7 @@ export function filterMarkets(
   const needle = search.trim() === '' ? null : search.toLowerCase();
   return listedMarkets(markets).filter(
     (market) =>
-      keptByFilter(market, filter) &&
-      (needle === null || marketName(market).toLowerCase().includes(needle)),
+      keptByFilter(market, filter) && (needle === null || lowerName(market).includes(needle)),
   );
 }
 

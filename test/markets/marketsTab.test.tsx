@@ -10,6 +10,11 @@ import { darkPalette as t } from '@/theme';
 
 import { createTestQueryClient, withProviders } from '../render';
 import { market, marketRequests, serveMarkets } from './fixtures';
+import { cardIdsOnScreen } from './listLayout';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./listLayout').phoneListLayout(),
+);
 
 function PlayStub() {
   const params = useLocalSearchParams();
@@ -34,10 +39,7 @@ async function openTab(markets: unknown) {
   return { getPathname: () => result.getPathname() };
 }
 
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^market-card-[^-]+$/)
-    .map((card) => String(card.props.testID).slice('market-card-'.length));
+const shownIds = () => cardIdsOnScreen(screen.queryAllByTestId(/^market-card-[^-]+$/));
 
 describe('opening a market', () => {
   it.each<[string, MarketRecord, Record<string, string>]>([

@@ -8,6 +8,11 @@ import MarketsTab from '@/routes/(tabs)/markets';
 
 import { renderWithProviders } from '../render';
 import { market, serveMarkets } from './fixtures';
+import { cardIdsOnScreen } from './listLayout';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./listLayout').phoneListLayout(),
+);
 
 const mockRenders = new Map<string, number>();
 
@@ -22,8 +27,8 @@ jest.mock('expo-linear-gradient', () => {
   };
 });
 
-const markets = Array.from({ length: 200 }, (_, i) => {
-  const n = String(i + 1).padStart(3, '0');
+const markets = Array.from({ length: 1000 }, (_, i) => {
+  const n = String(i + 1).padStart(4, '0');
   return market(n, { market: `Market ${n}`, market_status: 'open' });
 });
 
@@ -46,22 +51,24 @@ function cardRenders(): Record<string, number> {
   return counts;
 }
 
-it('a keystroke or a filter that keeps all 200 markets re-renders none of the cards', async () => {
+it('a keystroke or a filter that keeps all 1,000 markets re-renders none of the cards', async () => {
   const { queryClient } = await renderWithProviders(<MarketsTab />);
-  await screen.findByTestId('market-card-001');
+  await screen.findByTestId('market-card-0001');
   const before = cardRenders();
-  // The list is virtualised: only a first window of the 200 is drawn.
+  // The list is virtualised: only a first window of the 1,000 is drawn.
   expect(Object.keys(before).length).toBeGreaterThanOrEqual(5);
-  expect(Object.keys(before).length).toBeLessThan(200);
+  expect(Object.keys(before).length).toBeLessThan(40);
   expect(Object.values(before).every((count) => count === 1)).toBe(true);
 
-  await fireEvent.changeText(screen.getByTestId('markets-search'), 'm');
-  expect(screen.getByTestId('markets-search').props.value).toBe('m');
-  expect(cardRenders()).toMatchObject(before);
+  for (const text of ['m', 'market ', ' ']) {
+    await fireEvent.changeText(screen.getByTestId('markets-search'), text);
+    expect(screen.getByTestId('markets-search').props.value).toBe(text);
+    expect(cardRenders()).toEqual(before);
+  }
 
   await fireEvent.press(screen.getByTestId('markets-filter-open'));
   expect(screen.getByTestId('markets-filter-open')).toBeSelected();
-  expect(cardRenders()).toMatchObject(before);
+  expect(cardRenders()).toEqual(before);
 
   // The counter does see a re-render: a new answer in which one record changed redraws that card
   // alone, since the cache keeps the identity of the records that are equal.
@@ -71,6 +78,26 @@ it('a keystroke or a filter that keeps all 200 markets re-renders none of the ca
     queryClient.setQueryData(MARKETS_KEY, answer);
   });
   // The cache tells its observers on a later tick.
-  await waitFor(() => expect(screen.getByTestId('market-card-003-result')).toHaveTextContent('09'));
-  expect(cardRenders()).toEqual({ ...before, '003': 2 });
+  await waitFor(() =>
+    expect(screen.getByTestId('market-card-0003-result')).toHaveTextContent('09'),
+  );
+  expect(cardRenders()).toEqual({ ...before, '0003': 2 });
+});
+
+it('a keystroke that narrows the list draws each kept card once, whatever its new place', async () => {
+  await renderWithProviders(<MarketsTab />);
+  await screen.findByTestId('market-card-0001');
+  const before = cardRenders();
+
+  // "1" keeps 0001, then moves 0010 to 0019 up from further down the list.
+  await fireEvent.changeText(screen.getByTestId('markets-search'), '1');
+  const shown = cardIdsOnScreen(screen.queryAllByTestId(/^market-card-[^-]+$/));
+  expect(shown.slice(0, 4)).toEqual(['0001', '0010', '0011', '0012']);
+  const after = cardRenders();
+  const kept = Object.keys(before).filter((id) => id in after);
+  expect(kept).toEqual(expect.arrayContaining(['0001', '0010', '0011']));
+  // A card drawn before and still drawn was not drawn again, though it moved up the list.
+  for (const id of kept) expect([id, after[id]]).toEqual([id, 1]);
+  // Every card drawn after the keystroke was drawn once: none twice for one change.
+  expect(Object.values(after).every((count) => count === 1)).toBe(true);
 });

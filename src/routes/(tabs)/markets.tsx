@@ -1,44 +1,94 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
+import { View } from 'react-native';
 
-import { marketKey, useAllMarkets, filterMarkets } from '@/api/markets';
+import { filterMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
-import { makeStyles } from '@/theme';
+import { makeStyles, spacing } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
 import { Loader } from '@/widgets/ui/Loader';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
+import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
+import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 
 const keyExtractor = (market: MarketRecord) => marketKey(market);
 
+// A new search or filter shows its list from the top, as a fresh list would.
+const FROM_TOP = { disabled: true };
+
+const QueryContext = createContext<MarketsHeaderProps | null>(null);
+
 export default function MarketsTab() {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const { data, isLoading, refetch } = useAllMarkets();
-  const { refreshControl } = usePullRefresh(refetch, 'markets-refresh');
-  const openMarket = useOpenMarket();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MarketFilter>('all');
+  const query = useMemo(
+    () => ({ search, onSearch: setSearch, filter, onFilter: setFilter }),
+    [search, filter],
+  );
+  // NOTE: the field and the chips answer in the input's own frame; the list follows in a render
+  // that the next keystroke may interrupt, so fast typing never queues list renders.
+  const listSearch = useDeferredValue(search);
+  const listFilter = useDeferredValue(filter);
+  return (
+    <QueryContext.Provider value={query}>
+      <MarketList search={listSearch} filter={listFilter} />
+    </QueryContext.Provider>
+  );
+}
 
-  const shown = useMemo(() => filterMarkets(data, filter, search), [data, filter, search]);
+/** The header inside the list, fed by the screen's state rather than through the list's props. */
+function QueryHeader() {
+  const query = useContext(QueryContext);
+  return query ? <MarketsHeader {...query} /> : null;
+}
 
-  // NOTE: renderItem and the press action are stable, and the card is memoised on its record, so a
-  // keystroke or a chip re-renders the list's header but none of the cards that stay.
+const MarketList = memo(function MarketList({
+  search,
+  filter,
+}: {
+  search: string;
+  filter: MarketFilter;
+}) {
+  const styles = useStyles();
+  const clearance = useTabBarClearance();
+  const { data, isLoading, refetch } = useAllMarkets();
+  const { refreshControl, refreshing, scrollProps, indicator } = usePullRefresh(
+    refetch,
+    'markets-refresh',
+  );
+  const openMarket = useOpenMarket();
+
+  const shown = useSameList(
+    useMemo(() => filterMarkets(data, filter, search), [data, filter, search]),
+  );
+
+  // NOTE: renderItem and the press action are stable and the card is memoised on its record, so
+  // a list render after a keystroke or a chip redraws only the cells that now hold another market.
   const renderItem = useCallback<ListRenderItem<MarketRecord>>(
     ({ item }) => <MarketCard market={item} onPress={openMarket} />,
     [openMarket],
   );
 
-  const header = useMemo(
-    () => (
-      <MarketsHeader search={search} onSearch={setSearch} filter={filter} onFilter={setFilter} />
-    ),
-    [search, filter],
+  const contentStyle = useMemo(
+    () => ({ ...styles.content, paddingBottom: clearance }),
+    [styles.content, clearance],
   );
+  // The control's element is built anew on every render; keep one per refreshing state, so the
+  // list's props stay equal across renders that change nothing in it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const control = useMemo(() => refreshControl, [refreshing, refetch]);
 
   const body = isLoading ? (
     <Loader label="Loading markets…" testID="markets-loader" />
@@ -52,33 +102,42 @@ export default function MarketsTab() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      {indicator}
+      <FlashList
         data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListHeaderComponent={header}
+        maintainVisibleContentPosition={FROM_TOP}
+        ListHeaderComponent={QueryHeader}
         ListEmptyComponent={body}
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: Math.max(insets.bottom + 100, 110) },
-        ]}
-        refreshControl={refreshControl}
+        contentContainerStyle={contentStyle}
+        refreshControl={control}
+        {...scrollProps}
         testID="markets-list"
       />
     </View>
   );
+});
+
+/** The list shown before, while the new one holds the same records in the same order. */
+function useSameList(list: MarketRecord[]): MarketRecord[] {
+  const [kept, setKept] = useState(list);
+  if (kept === list || (kept.length === list.length && list.every((m, i) => m === kept[i]))) {
+    return kept;
+  }
+  setKept(list);
+  return list;
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = memo(function Gap() {
+  return <View style={gapStyle} />;
+});
+const gapStyle = { height: spacing[3] };
 
 const useStyles = makeStyles(({ t, spacing }) => ({
   screen: { flex: 1, backgroundColor: t.bg },
   content: { paddingHorizontal: spacing[4] },
-  gap: { height: spacing[3] },
 }));

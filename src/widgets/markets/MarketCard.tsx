@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
-import { makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, spacing, useTheme } from '@/theme';
 
 export type MarketCardProps = {
   market: MarketRecord;
@@ -15,9 +15,26 @@ export type MarketCardProps = {
   testID?: string;
 };
 
+// Lines of the card's two columns, in points at a font scale of 1; the text of each is one line.
+const NAME_LINE = 20;
+const TIMES_LINE = 16;
+const RESULT_LINE = 30;
+const CAPTION_LINE = 12;
+const MARK = 40;
+const CONTENT = Math.max(NAME_LINE + spacing[2] + TIMES_LINE, RESULT_LINE + CAPTION_LINE);
+
+/**
+ * The card's height at a font scale: every card is this tall, so a list can place a card without
+ * measuring it. The text lines grow with the player's font size; the mark does not.
+ */
+export function marketCardHeight(fontScale: number): number {
+  return 2 * spacing[4] + 2 + Math.max(MARK, Math.ceil(CONTENT * fontScale));
+}
+
 function MarketCardView({ market, onPress, testID }: MarketCardProps) {
   const { t } = useTheme();
   const styles = useStyles();
+  const { fontScale } = useWindowDimensions();
   const closed = isClosed(market);
   const name = marketName(market) || 'Market';
   const result = marketResult(market);
@@ -35,17 +52,22 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
       testID={id}
       style={({ pressed }) => [
         styles.frame,
+        { height: marketCardHeight(fontScale) },
         closed ? styles.frameClosed : styles.frameOpen,
         pressed && styles.pressed,
       ]}
     >
-      <LinearGradient
-        colors={t.gradCard}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-        testID={`${id}-fill`}
-      />
+      {Platform.OS === 'web' ? (
+        <View style={[StyleSheet.absoluteFill, styles.fillWeb]} testID={`${id}-fill`} />
+      ) : (
+        <LinearGradient
+          colors={t.gradCard}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+          testID={`${id}-fill`}
+        />
+      )}
       <View style={styles.main}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={1} testID={`${id}-name`}>
@@ -62,7 +84,7 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
           </View>
         </View>
         <View style={styles.secondLine}>
-          <Ionicons name="time-outline" size={13} color={t.inkMuted} />
+          <Icon name="time-outline" size={13} color={t.inkMuted} />
           <Text style={styles.times} numberOfLines={1} testID={`${id}-times`}>
             {times}
           </Text>
@@ -76,11 +98,11 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
       </View>
       {closed ? (
         <View style={styles.mark} testID={`${id}-lock`}>
-          <Ionicons name="lock-closed" size={20} color={t.inkMuted} />
+          <Icon name="lock-closed" size={20} color={t.inkMuted} />
         </View>
       ) : (
         <View style={[styles.mark, styles.play]} testID={`${id}-play`}>
-          <Ionicons name="play" size={16} color={t.brand2} style={styles.playGlyph} />
+          <Icon name="play" size={16} color={t.brandText} style={styles.playGlyph} />
         </View>
       )}
     </Pressable>
@@ -107,12 +129,18 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     backgroundColor: t.gradCard[0],
     ...shadow.sm,
   },
+  // NOTE: expo-linear-gradient's web view measures itself and draws again after each layout to
+  // work out its angle; over a list of cards that second pass is much of a scroll's work. A CSS
+  // gradient from corner to corner needs neither.
+  fillWeb: {
+    backgroundImage: `linear-gradient(to bottom right, ${t.gradCard.join(', ')})`,
+  } as ViewStyle,
   frameOpen: { borderColor: t.brand },
   frameClosed: { borderColor: t.borderSoft },
   pressed: { transform: [{ scale: 0.99 }] },
   main: { flex: 1, minWidth: 0, gap: spacing[2] },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  name: { flexShrink: 1, color: t.ink, fontSize: 16, fontWeight: '800' },
+  name: { flexShrink: 1, color: t.ink, fontSize: 16, lineHeight: NAME_LINE, fontWeight: '800' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,14 +156,22 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   dotClosed: { backgroundColor: t.danger },
   // Small capitals: the word itself stays "Open"/"Closed" for screen readers and tests.
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, textTransform: 'uppercase' },
-  textOpen: { color: t.success },
-  textClosed: { color: t.danger },
+  // The soft fills' own text colours: `success` and `danger` read at 3.3:1 to 4:1 on them.
+  textOpen: { color: t.successInk },
+  textClosed: { color: t.dangerInk },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  times: { flexShrink: 1, color: t.inkSoft, fontSize: 12, fontVariant: ['tabular-nums'] },
+  times: {
+    flexShrink: 1,
+    color: t.inkSoft,
+    fontSize: 12,
+    lineHeight: TIMES_LINE,
+    fontVariant: ['tabular-nums'],
+  },
   resultBox: { alignItems: 'center', minWidth: 48 },
   result: {
-    color: t.brand2,
+    color: t.brandText,
     fontSize: 26,
+    lineHeight: RESULT_LINE,
     fontWeight: '900',
     fontVariant: ['tabular-nums'],
     letterSpacing: 1,
@@ -143,11 +179,12 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   caption: {
     color: t.inkMuted,
     fontSize: 10,
+    lineHeight: CAPTION_LINE,
     fontWeight: '700',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  mark: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: MARK, height: MARK, alignItems: 'center', justifyContent: 'center' },
   play: {
     borderRadius: 20,
     backgroundColor: t.brandSoft,

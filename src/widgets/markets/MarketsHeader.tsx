@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { makeStyles, noFocusRing, useTheme } from '@/theme';
+import { Icon, makeStyles, noFocusRing, useTheme } from '@/theme';
 
 import { MARKET_FILTERS } from '@/api/markets';
 import type { MarketFilter } from '@/api/markets';
@@ -14,75 +13,98 @@ export type MarketsHeaderProps = {
   onFilter: (filter: MarketFilter) => void;
 };
 
-/** The title, the search field and the filter chips above the markets tab's cards. */
+/**
+ * The title, the search field and the filter chips above the markets tab's cards. The field and
+ * the chips are memoised apart, so a keystroke redraws the field alone and a tap two chips.
+ */
 export const MarketsHeader = memo(function MarketsHeader({
   search,
   onSearch,
   filter,
   onFilter,
 }: MarketsHeaderProps) {
-  const { t } = useTheme();
   const styles = useStyles();
-  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
       <Text style={styles.title} accessibilityRole="header">
         Markets
       </Text>
       <Text style={styles.lead}>Browse and play any open Matka market with live results.</Text>
-
-      <View style={[styles.search, focused && styles.searchFocused]}>
-        <Ionicons name="search" size={18} color={t.inkMuted} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder="Search markets…"
-          placeholderTextColor={t.inkMuted}
-          selectionColor={t.brand}
-          cursorColor={t.brand}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel="Search markets"
-          testID="markets-search"
-          style={[styles.searchText, noFocusRing]}
-        />
-        {search !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-            onPress={() => onSearch('')}
-            testID="markets-search-clear"
-          >
-            <Ionicons name="close-circle" size={20} color={t.inkMuted} />
-          </Pressable>
-        ) : null}
-      </View>
-
-      <View style={styles.chips}>
-        {MARKET_FILTERS.map(({ id, label }) => {
-          const selected = id === filter;
-          return (
-            <Pressable
-              key={id}
-              accessibilityRole="button"
-              accessibilityLabel={`Show ${label.toLowerCase()} markets`}
-              accessibilityState={{ selected }}
-              onPress={() => onFilter(id)}
-              testID={`markets-filter-${id}`}
-              style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-            >
-              <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <SearchField search={search} onSearch={onSearch} />
+      {/* One chip of the three is selected at a time: a tab list says so to screen readers. */}
+      <View style={styles.chips} accessibilityRole="tablist" accessibilityLabel="Filter markets">
+        {MARKET_FILTERS.map(({ id, label }) => (
+          <FilterChip key={id} id={id} label={label} selected={id === filter} onFilter={onFilter} />
+        ))}
       </View>
     </View>
+  );
+});
+
+const SearchField = memo(function SearchField({
+  search,
+  onSearch,
+}: Pick<MarketsHeaderProps, 'search' | 'onSearch'>) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.search, focused && styles.searchFocused]}>
+      <Icon name="search" size={18} color={t.inkMuted} />
+      <TextInput
+        value={search}
+        onChangeText={onSearch}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="Search markets…"
+        placeholderTextColor={t.inkMuted}
+        selectionColor={t.brand}
+        cursorColor={t.brand}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel="Search markets"
+        testID="markets-search"
+        style={[styles.searchText, noFocusRing]}
+      />
+      {search !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={() => onSearch('')}
+          testID="markets-search-clear"
+        >
+          <Icon name="close-circle" size={20} color={t.inkMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+type FilterChipProps = {
+  id: MarketFilter;
+  label: string;
+  selected: boolean;
+  onFilter: (filter: MarketFilter) => void;
+};
+
+const FilterChip = memo(function FilterChip({ id, label, selected, onFilter }: FilterChipProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={`Show ${label.toLowerCase()} markets`}
+      // NOTE: react-native-web reads only the aria form of the state; Android reads both.
+      aria-selected={selected}
+      onPress={() => onFilter(id)}
+      testID={`markets-filter-${id}`}
+      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 });
 

@@ -28,12 +28,12 @@ describe('MarketCard', () => {
     [
       'a closed market',
       kalyan,
-      { state: 'Closed', mark: 'lock', frame: t.borderSoft, color: t.danger },
+      { state: 'Closed', mark: 'lock', frame: t.borderSoft, color: t.dangerInk },
     ],
     [
       'an open market',
       { ...kalyan, market_status: 'open' },
-      { state: 'Open', mark: 'play', frame: t.brand, color: t.success },
+      { state: 'Open', mark: 'play', frame: t.brand, color: t.successInk },
     ],
   ])('%s shows its state, mark and frame', async (_case, market, look) => {
     await renderWithProviders(<MarketCard market={market} onPress={jest.fn()} />);

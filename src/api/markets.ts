@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClient, logAnswersOf } from '@/api/client/http';
@@ -97,6 +98,54 @@ export function prefetchMarkets(client: QueryClient): void {
 export function useAllMarkets() {
   const query = useQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets, select: marketList });
   return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+}
+
+/** A game screen's market: a record of the list, a fallback from the route's name, or none. */
+export type MarketLookup = { market: MarketRecord | null; ready: boolean; isLoading: boolean };
+
+/**
+ * The market a game screen was opened for: the first market whose `_id`, `id`, `market_id` or
+ * `market` is exactly the route's id; else, with a name in the route, a record of that name
+ * counted as open; else none.
+ */
+export function findMarket(
+  markets: readonly MarketRecord[] | undefined,
+  marketIdParam: string,
+  marketNameParam: string,
+): MarketRecord | null {
+  if (markets && marketIdParam !== '') {
+    const found = markets.find((m) =>
+      (['_id', 'id', 'market_id', 'market'] as const).some(
+        (field) => typeof m[field] === 'string' && m[field] === marketIdParam,
+      ),
+    );
+    if (found) return found;
+  }
+  if (marketNameParam !== '') {
+    return {
+      _id: marketIdParam,
+      id: marketIdParam,
+      market: marketNameParam,
+      market_status: 'open',
+    };
+  }
+  return null;
+}
+
+/** The first value of a route parameter that may occur more than once. */
+export function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function useMarketById(
+  marketIdParam: string | string[] | undefined,
+  marketNameParam: string | string[] | undefined,
+): MarketLookup {
+  const { data, isLoading } = useAllMarkets();
+  const id = firstParam(marketIdParam);
+  const name = firstParam(marketNameParam);
+  const market = useMemo(() => findMarket(data, id, name), [data, id, name]);
+  return { market, ready: market !== null && marketName(market) !== '', isLoading };
 }
 
 export function useLatestResult() {

@@ -1,6 +1,8 @@
 import {
   TICKER_FALLBACK,
   filterMarkets,
+  findMarket,
+  firstParam,
   hasTodaysResult,
   homeMarkets,
   isClosed,
@@ -231,5 +233,43 @@ describe('list keys', () => {
     ['missing ids get keys of their own', [{}, { id: '' }, { id: null }], ['#0', '#1', '#2']],
   ])('%s', (_case, raw, keys) => {
     expect(marketList(raw).map(marketKey)).toEqual(keys);
+  });
+});
+
+describe('the market of a game screen', () => {
+  const list: MarketRecord[] = [
+    { _id: 'a1', id: 'k', market: 'Kalyan', market_status: 'closed' },
+    { _id: 'a2', market: 'Milan Day', market_id: 'm' },
+    { _id: 'a3', market: 'Kalyan' },
+  ];
+  it.each<[string, MarketRecord[] | undefined, string, string, MarketRecord | null]>([
+    ['by id', list, 'k', '', list[0]],
+    ['by market_id', list, 'm', 'x', list[1]],
+    ['an id equal to a name finds it, the first match winning', list, 'Kalyan', '', list[0]],
+    [
+      'an unknown id with a name falls back to an open record of that name',
+      list,
+      'zz',
+      'Sita & Day',
+      { _id: 'zz', id: 'zz', market: 'Sita & Day', market_status: 'open' },
+    ],
+    [
+      'the name alone before the list arrives',
+      undefined,
+      'k',
+      'Kalyan',
+      { _id: 'k', id: 'k', market: 'Kalyan', market_status: 'open' },
+    ],
+    ['neither: no market', list, 'zz', '', null],
+  ])('%s', (_case, markets, id, name, found) => {
+    expect(findMarket(markets, id, name)).toEqual(found);
+  });
+
+  it.each([
+    [['a', 'b'], 'a'],
+    ['a', 'a'],
+    [undefined, ''],
+  ])('reads the first value of a route parameter %p', (value, first) => {
+    expect(firstParam(value)).toBe(first);
   });
 });

@@ -8,7 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const WEB_GZIP_BUDGET = 800 * 1024;
+// What the app reached (427 KiB gzip of web JavaScript, 3,564 KiB of Hermes bytecode) plus a
+// margin for the screens still to come; a jump past it is a dependency to look at.
+const WEB_GZIP_BUDGET = 480 * 1024;
+const HERMES_BUDGET = 3950 * 1024;
 
 function exportFor(platform, outDir) {
   const res = spawnSync(
@@ -51,10 +54,18 @@ const hermesRaw = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
 console.log(
   `web JavaScript:  ${kib(webRaw)} (${kib(webGzip)} gzip, budget ${kib(WEB_GZIP_BUDGET)})`,
 );
-console.log(`android Hermes:  ${hermes.length ? kib(hermesRaw) : 'not built'}`);
+console.log(
+  `android Hermes:  ${hermes.length ? `${kib(hermesRaw)} (budget ${kib(HERMES_BUDGET)})` : 'not built'}`,
+);
 
 if (web.length === 0) {
   console.error('[size] no web bundle found; run without --no-export');
+  process.exit(1);
+}
+if (hermes.length > 0 && hermesRaw > HERMES_BUDGET) {
+  console.error(
+    `[size] the Android bundle is over its budget by ${kib(hermesRaw - HERMES_BUDGET)}`,
+  );
   process.exit(1);
 }
 if (webGzip > WEB_GZIP_BUDGET) {

@@ -7,6 +7,8 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { randomOtpCode, registerAuth } from './auth';
+import type { BetRules } from './bets';
+import { DEFAULT_BET_RULES, registerBets } from './bets';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -46,6 +48,8 @@ export interface ServerOptions {
   limits?: Partial<OtpLimits>;
   /** Listed markets after the seed, generated ones making up the rest (benchmarks). */
   markets?: number;
+  /** Stake limits and payout multiples of bets; each one left out takes its default. */
+  bets?: Partial<BetRules>;
 }
 
 export interface DevServer {
@@ -185,8 +189,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     makeCode: options.otpCode ?? randomOtpCode,
     onCodeIssued: options.testControls ? (mobile, code) => lastOtps.set(mobile, code) : undefined,
   });
-  registerPlayers(app, db);
+  registerPlayers(app, db, now);
   registerMarkets(app, db, now);
+  registerBets(app, { db, now, log, rules: { ...DEFAULT_BET_RULES, ...options.bets } });
   if (options.testControls) registerTestControls(app, { db, now, io, lastOtps, guard, faults });
 
   const appShell = options.staticDir ? await registerStatic(app, options.staticDir) : null;

@@ -1,6 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+// NOTE: bets imports this module as well. Neither calls the other while loading, so the cycle
+// is harmless, and a declaration can settle its bets in its own transaction.
+import { marketsWithPendingBets, settleBets } from './bets';
 import type { Clock } from './clock';
 import {
   DAY_MS,
@@ -62,10 +65,12 @@ export function randomBetKey(): string {
  * Declares every closing time that has passed since the last declaration, with two random
  * digits each. Requests call it on the way in, so no timer is needed and repeating it is
  * harmless. A closing time is skipped when a test control already declared a result since the
- * closing before it.
+ * closing before it. Each declaration settles the bets placed before it, in the same transaction.
  */
 export function declareDue(db: Db, at: Date): number {
   const markets = allMarkets(db);
+  // Looked up once: the seed declares 90 days of every market, with no bet to settle.
+  const withBets = marketsWithPendingBets(db);
   const declaredSince = db.prepare<[number, string, string], { one: number }>(
     'SELECT 1 AS one FROM results WHERE market_id = ? AND created_at > ? AND created_at <= ?',
   );
@@ -89,8 +94,17 @@ export function declareDue(db: Db, at: Date): number {
         const since = new Date(closing - DAY_MS).toISOString();
         const until = new Date(closing).toISOString();
         if (declaredSince.get(market.id, since, until)) continue;
-        insert.run(market.id, randomBetKey(), until);
+        const betKey = randomBetKey();
+        const { lastInsertRowid } = insert.run(market.id, betKey, until);
         declared += 1;
+        if (withBets.has(market.id)) {
+          settleBets(db, {
+            id: Number(lastInsertRowid),
+            marketId: market.id,
+            betKey,
+            createdAt: until,
+          });
+        }
       }
       advance.run(new Date(last).toISOString(), market.id);
     }
@@ -98,10 +112,17 @@ export function declareDue(db: Db, at: Date): number {
   return declared;
 }
 
+/** Declares a result now (a test control's), settling the bets placed up to this instant. */
 export function declareResult(db: Db, marketId: number, betKey: string, at: Date): void {
-  db.prepare(
-    "INSERT INTO results (market_id, bet_key, declared_by, created_at) VALUES (?, ?, 'control', ?)",
-  ).run(marketId, betKey, at.toISOString());
+  const createdAt = at.toISOString();
+  db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        "INSERT INTO results (market_id, bet_key, declared_by, created_at) VALUES (?, ?, 'control', ?)",
+      )
+      .run(marketId, betKey, createdAt);
+    settleBets(db, { id: Number(lastInsertRowid), marketId, betKey, createdAt });
+  })();
 }
 
 /** Every market in the fixed server order, listed or not. */

@@ -1,7 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { hasPendingBets } from './bets';
+import type { Clock } from './clock';
 import { refuse } from './http';
+import { declareDue } from './markets';
 import { SIGNED_OUT, sessionPlayer } from './session';
 import type { Db } from './db';
 
@@ -107,11 +110,15 @@ export function createPlayer(
   return player;
 }
 
-export function registerPlayers(app: FastifyInstance, db: Db): void {
+export function registerPlayers(app: FastifyInstance, db: Db, now: Clock): void {
   // The app asks for both spellings (one query each for the profile and the wallet).
   for (const url of ['/club/player-profile', '/club/player-profile/']) {
     app.get(url, async (request) => {
-      const player = findPlayerById(db, sessionPlayer(request).id);
+      const { id } = sessionPlayer(request);
+      // Results are declared when a request comes; the wallet of a player with open bets must
+      // show the winnings of a closing that has passed, even before any market list is asked for.
+      if (hasPendingBets(db, id)) declareDue(db, now());
+      const player = findPlayerById(db, id);
       if (!player) return refuse(401, SIGNED_OUT);
       return { data: profileRecord(player) };
     });

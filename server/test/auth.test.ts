@@ -227,17 +227,19 @@ describe('sign-in by OTP', () => {
 });
 
 describe('sessions', () => {
-  const PROTECTED: { method: 'GET' | 'POST'; url: string; known: boolean }[] = [
-    { method: 'GET', url: '/club/player-profile', known: true },
-    { method: 'GET', url: '/club/player-profile/', known: true },
-    { method: 'GET', url: '/club/all-market/', known: true },
-    { method: 'GET', url: '/club/latest-result/', known: true },
-    { method: 'GET', url: '/club/no-such-thing/', known: false },
-    { method: 'POST', url: '/club/create-bet/', known: false },
-    { method: 'GET', url: '/dashboard/result-list-live-result/?month=12', known: false },
-    { method: 'GET', url: '/dashboard', known: false },
+  // `live`: the status with a live token and an empty body.
+  const PROTECTED: { method: 'GET' | 'POST'; url: string; live: number }[] = [
+    { method: 'GET', url: '/club/player-profile', live: 200 },
+    { method: 'GET', url: '/club/player-profile/', live: 200 },
+    { method: 'GET', url: '/club/all-market/', live: 200 },
+    { method: 'GET', url: '/club/latest-result/', live: 200 },
+    { method: 'POST', url: '/club/create-bet/', live: 400 },
+    { method: 'GET', url: '/club/no-such-thing/', live: 404 },
+    { method: 'POST', url: '/club/no-such-thing/', live: 404 },
+    { method: 'GET', url: '/dashboard/result-list-live-result/?month=12', live: 404 },
+    { method: 'GET', url: '/dashboard', live: 404 },
     // Encoded, so the guard must decode the path the way the router does.
-    { method: 'GET', url: '/%63lub/no-such-thing', known: false },
+    { method: 'GET', url: '/%63lub/no-such-thing', live: 404 },
   ];
 
   test('every protected path answers 401 with a message unless the token is live', async (t) => {
@@ -251,7 +253,7 @@ describe('sessions', () => {
       ['revoked', bearer(revoked)],
     ];
 
-    for (const { method, url, known } of PROTECTED) {
+    for (const { method, url, live: liveStatus } of PROTECTED) {
       for (const [kind, headers] of refused) {
         const answer = await app.inject({
           method,
@@ -263,7 +265,7 @@ describe('sessions', () => {
         assert.match(answer.json().message, /sign in/i);
       }
       const ok = await app.inject({ method, url, headers: bearer(live) });
-      assert.equal(ok.statusCode, known ? 200 : 404, `live ${method} ${url}`);
+      assert.equal(ok.statusCode, liveStatus, `live ${method} ${url}`);
       assert.equal(typeof ok.json(), 'object');
     }
   });

@@ -14,7 +14,7 @@ type Fixtures = {
 
 // The app's own tagged diagnostics ("[API ✖ club] …", "Socket connection error: …") are
 // expected; any other console error or any page error fails the test.
-const APP_DIAGNOSTIC = /^(\[[^\]]+\]|Socket connection error: )/;
+const APP_DIAGNOSTIC = /^(\[[^\]]+\]|Socket connection error: |Failed to place bet: )/;
 
 // Secrets the current test handed to the app; one test at a time runs in a worker.
 let current: Secrets = { otps: [], tokens: [], accounts: [] };

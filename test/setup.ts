@@ -21,7 +21,8 @@ beforeEach(async () => {
 });
 
 // The app's own tagged diagnostics are noise in test output; anything else still shows.
-const isTagged = (first: unknown) => typeof first === 'string' && /^(\[|Socket )/.test(first);
+const isTagged = (first: unknown) =>
+  typeof first === 'string' && /^(\[|Socket |Failed to place bet:)/.test(first);
 for (const level of ['log', 'warn', 'error'] as const) {
   const original = console[level];
   jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { apiClientNode, serverMessage } from '@/api/client/http';
-import { asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
+import { apiClientNode, describeFailure, serverMessage } from '@/api/client/http';
+import { asList, asNumber, asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
 import type { BetRecord } from '@/games/bets';
+import { inrSym } from '@/util/format';
 import { log } from '@/util/log';
 
 /** The create-bet answer body as the server sent it; read only through the functions below. */
@@ -38,7 +39,7 @@ export function usePlaceBet() {
     mutationFn: postCreateBet,
     retry: 0,
     onSuccess: (answer) => log.debug('[usePlaceBet] success body:', answer),
-    onError: (error) => log.error('Failed to place bet:', error),
+    onError: (error) => log.error('Failed to place bet:', describeFailure(error)),
   });
 }
 
@@ -71,4 +72,74 @@ export function pickTxId(receipt: unknown): string {
   const record = asRecord(receipt);
   const inBetData = firstPresent(record.betData, ['transaction_id', 'transactionId', '_id']);
   return asText(inBetData ?? firstPresent(record, ['transaction_id', 'transactionId']));
+}
+
+/** A bet line of the receipt, each field read as the sheet draws it. */
+export type ReceiptBet = { betKey: string; points: number; betType: string; jodiType: string };
+
+/** The time of placement as recorded, or the empty text. */
+export function pickCreatedAt(receipt: unknown): string {
+  return asText(asRecord(asRecord(receipt).betData).created_at);
+}
+
+/** The bets of a receipt in list order; a missing or mistyped list is empty. */
+export function pickBets(receipt: unknown): ReceiptBet[] {
+  return asList(asRecord(asRecord(receipt).betData).bets).map((item) => {
+    const bet = asRecord(item);
+    return {
+      betKey: asText(bet.betKey),
+      points: asNumber(bet.points),
+      betType: asText(bet.betType),
+      jodiType: asText(bet.jodiType),
+    };
+  });
+}
+
+/** The market the server recorded, else the name the game was opened with. */
+export function pickMarket(receipt: unknown, marketName: string): string {
+  return asText(asRecord(asRecord(receipt).betData).market) || marketName;
+}
+
+/** The total stake: the sum of the bets' points. */
+export function receiptTotal(bets: readonly ReceiptBet[]): number {
+  return bets.reduce((sum, bet) => sum + bet.points, 0);
+}
+
+/** The result state of the bets: `result_Declare`, else "pending". */
+export function resultState(receipt: unknown): string {
+  return asText(asRecord(asRecord(receipt).betData).result_Declare) || 'pending';
+}
+
+export type ResultPill = {
+  text: 'Awaiting Result' | 'Won' | 'Settled';
+  tone: 'warning' | 'success';
+};
+
+/**
+ * The pill of a result state. NOTE: compared without regard to case or surrounding blanks, so a
+ * server that writes "Pending" still reads as awaiting rather than settled.
+ */
+export function resultPill(state: string): ResultPill {
+  const word = state.trim().toLowerCase();
+  if (word === 'undeclared' || word === 'pending')
+    return { text: 'Awaiting Result', tone: 'warning' };
+  return { text: word === 'win' ? 'Won' : 'Settled', tone: 'success' };
+}
+
+/** A bet's game type: its `jodiType`, else its `betType`, else nothing. */
+export function betTypeOf(bet: ReceiptBet): string {
+  return bet.jodiType || bet.betType;
+}
+
+/** The receipt's heading: the first bet's type, else "Receipt". */
+export function typeLabel(bets: readonly ReceiptBet[]): string {
+  return (bets[0] && betTypeOf(bets[0])) || 'Receipt';
+}
+
+/**
+ * The text shared where files cannot be: "kestrelmoor receipt · <id> · <total>". Without an
+ * identifier its part is left out rather than shared as a placeholder.
+ */
+export function receiptShareText(txId: string, total: number): string {
+  return ['kestrelmoor receipt', txId, inrSym(total)].filter(Boolean).join(' · ');
 }

@@ -105,7 +105,7 @@ export type MarketLookup = { market: MarketRecord | null; ready: boolean; isLoad
 
 /**
  * The market a game screen was opened for: the first market whose `_id`, `id`, `market_id` or
- * `market` is exactly the route's id; else, with a name in the route, a record of that name
+ * `market` is exactly the route's id (a number as its decimal text); else, with a name in the route, a record of that name
  * counted as open; else none.
  */
 export function findMarket(
@@ -115,8 +115,10 @@ export function findMarket(
 ): MarketRecord | null {
   if (markets && marketIdParam !== '') {
     const found = markets.find((m) =>
+      // NOTE: an id the server sends as a JSON number matches its decimal text, the form the
+      // market cards put in the route; otherwise no card could ever find its market.
       (['_id', 'id', 'market_id', 'market'] as const).some(
-        (field) => typeof m[field] === 'string' && m[field] === marketIdParam,
+        (field) => asText(m[field]) === marketIdParam,
       ),
     );
     if (found) return found;

@@ -245,6 +245,13 @@ describe('the market of a game screen', () => {
   it.each<[string, MarketRecord[] | undefined, string, string, MarketRecord | null]>([
     ['by id', list, 'k', '', list[0]],
     ['by market_id', list, 'm', 'x', list[1]],
+    [
+      'a numeric id by its decimal text',
+      [{ id: 7, market: 'Sridevi' }],
+      '7',
+      '',
+      { id: 7, market: 'Sridevi' },
+    ],
     ['an id equal to a name finds it, the first match winning', list, 'Kalyan', '', list[0]],
     [
       'an unknown id with a name falls back to an open record of that name',

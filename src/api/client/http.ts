@@ -144,6 +144,19 @@ for (const client of clients) client.axios.interceptors.request.use(setAuthHeade
 for (const client of clients) attachLogger(client.axios, client.label);
 for (const client of clients) client.axios.interceptors.response.use(undefined, handle401Error);
 
+/**
+ * A failed request as a log line may show it: the status, the method and URL, and the masked
+ * answer body or the failure's message. NOTE: never the error object itself, whose request
+ * config carries the Authorization header.
+ */
+export function describeFailure(error: unknown): string {
+  if (!(error instanceof AxiosError)) return error instanceof Error ? error.message : String(error);
+  const status = error.response?.status ?? 'ERR';
+  const data = error.response?.data;
+  const detail = data !== undefined && data !== '' ? preview(data) : error.message;
+  return `${status} ${methodOf(error.config ?? {})} ${error.config?.url ?? ''} ${detail}`;
+}
+
 /** The server's words for a failed request: `message`, else `error` where allowed, else none. */
 export function serverMessage(error: unknown, opts: { allowError?: boolean } = {}): string {
   if (!(error instanceof AxiosError)) return '';

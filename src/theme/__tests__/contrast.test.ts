@@ -1,3 +1,5 @@
+import { SWEEP_OPACITY } from '@/widgets/games/lightSweep';
+import { HEADER_DIM, TOTAL_WASH } from '@/widgets/games/ReceiptCard';
 import { DARKEN, DARKEN_STRONG, fillOf, LIGHTEN, slideLook } from '@/widgets/home/HeroCarousel';
 
 import { contrastRatio, fixedColors, luminance, over, palettes, parseColor } from '..';
@@ -121,6 +123,40 @@ function textPairs(t: Palette): TextPair[] {
     { where: '404 title', ink: plain(t.ink), under: [t.bg] },
     { where: '404 text', ink: plain(t.inkSoft), under: [t.bg, over(t.premium, t.bg, 0.14)] },
   ];
+
+  // The receipt's night header, also where the light band crosses it, and its ticket below.
+  const lit = (stops: readonly (Rgba | string)[]) => [
+    ...stops,
+    ...stops.map((stop) => over(white, stop, SWEEP_OPACITY)),
+  ];
+  const header = lit(t.gradNight);
+  const totalBox = lit(t.gradNight.map((stop) => over(white, stop, TOTAL_WASH)));
+  const onHeader = (fill: string) => lit(t.gradNight.map((stop) => over(fill, stop)));
+  pairs.push(
+    { where: 'receipt "Bet Placed"', ink: plain(white), under: header },
+    { where: 'receipt type label', ink: dimmed(white, HEADER_DIM), under: header },
+    { where: 'receipt "Total Stake"', ink: dimmed(white, HEADER_DIM), under: totalBox },
+    { where: 'receipt total', ink: plain(t.brand2), under: totalBox, large: true },
+    {
+      where: 'receipt "Awaiting Result"',
+      ink: plain(t.warningInk),
+      under: onHeader(t.warningSoft),
+    },
+    {
+      where: 'receipt "Won" and "Settled"',
+      ink: plain(t.successInk),
+      under: onHeader(t.successSoft),
+    },
+    { where: 'receipt captions', ink: plain(t.inkMuted), under: [t.surface] },
+    { where: 'receipt transaction id', ink: plain(t.ink), under: [t.surfaceInset, t.surface2] },
+    { where: 'receipt "Pending…"', ink: plain(t.inkMuted), under: [t.surfaceInset] },
+    { where: 'receipt row label and bet type', ink: plain(t.inkSoft), under: [t.surface] },
+    { where: 'receipt row value, points, wordmark', ink: plain(t.ink), under: [t.surface] },
+    { where: 'receipt bet chip', ink: plain(t.inkOnBrand), under: [t.brand] },
+    { where: 'receipt "moor"', ink: plain(t.brandText), under: [t.surface] },
+    { where: 'receipt "Close"', ink: plain(t.ink), under: [t.surface2] },
+    { where: 'receipt "Save / Share"', ink: plain(t.inkOnBrand), under: t.gradGold },
+  );
 
   // The carousel's slides: title (large), body, and the tag and button over their washes.
   for (const accent of ['gold', 'mint', 'premium']) {

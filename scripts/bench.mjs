@@ -1,0 +1,144 @@
+#!/usr/bin/env node
+// `npm run bench`: how much heavier this app is than a blank Expo app of the same SDK, on the web
+// build in Chromium on a slowed-down phone: start-up, work at rest, bundle sizes, and the markets
+// tab with a long list. It prints figures and never fails on one; it is not part of `npm test`.
+import { execFileSync } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appDirs, blankApp, buildApp, cacheRoot, hasWebExport, sizesOf } from './bench/build.mjs';
+import {
+  CPU_SLOWDOWN,
+  browserVersion,
+  checkChromium,
+  removeScratch,
+  signedInProfile,
+} from './bench/browser.mjs';
+import { marketsRuns } from './bench/markets.mjs';
+import { readOptions } from './bench/options.mjs';
+import { printDetails, printTable, summarise } from './bench/report.mjs';
+import { startServer } from './bench/server.mjs';
+import { startupPairs } from './bench/startup.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const options = readOptions(process.argv.slice(2));
+const { phases } = options;
+const inBrowser = ['startup', 'rest', 'markets'].some((p) => phases.has(p));
+const againstBlank = ['startup', 'rest', 'size'].some((p) => phases.has(p));
+
+const servers = [];
+async function cleanUp() {
+  await Promise.all(servers.map((s) => s.stop()));
+  removeScratch();
+}
+process.once('SIGINT', () => {
+  cleanUp().finally(() => process.exit(130));
+});
+
+function revision() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function exports() {
+  const dirs = appDirs(root);
+  const platforms = [];
+  if (inBrowser || phases.has('size')) platforms.push('web');
+  if (phases.has('size')) platforms.push('android');
+  if (options.skipBuild) {
+    if (!hasWebExport(dirs.web)) {
+      throw new Error(`--skip-build: no earlier export in ${dirs.web}; run once without it`);
+    }
+    console.log(`[bench] using the earlier exports in ${dirs.dir}`);
+  } else {
+    await buildApp(root, platforms);
+  }
+  const blank = againstBlank ? await blankApp(root) : null;
+  return { app: dirs, blank };
+}
+
+// Other work on the machine slows the runs down and spreads them; the figures say how busy it was.
+const loads = [loadavg()[0]];
+setInterval(() => loads.push(loadavg()[0]), 10_000).unref();
+const loadRange = () =>
+  `${Math.min(...loads).toFixed(1)}–${Math.max(...loads, loadavg()[0]).toFixed(1)}`;
+
+async function main() {
+  if (inBrowser) checkChromium();
+  console.log(`[bench] caches in ${cacheRoot()}`);
+  if (loads[0] > availableParallelism() / 4) {
+    const busy = loads[0].toFixed(1);
+    console.log(`[bench] the machine is busy (load ${busy}): times will be longer and wider`);
+  }
+  const built = await exports();
+  const sizes = phases.has('size')
+    ? { app: sizesOf(built.app), blank: sizesOf(built.blank) }
+    : null;
+
+  let startup = null;
+  let markets = null;
+  let profile = null;
+  if (inBrowser) {
+    const appServer = await startServer(root, built.app.web);
+    servers.push(appServer);
+    profile = await signedInProfile(appServer.origin);
+    if (phases.has('startup') || phases.has('rest')) {
+      const blankServer = await startServer(root, built.blank.web);
+      servers.push(blankServer);
+      startup = await startupPairs({
+        pairs: options.pairs,
+        blankOrigin: blankServer.origin,
+        appOrigin: appServer.origin,
+        profile,
+        withSignIn: phases.has('startup'),
+        withRest: phases.has('rest'),
+      });
+    }
+    if (phases.has('markets')) {
+      // The markets figures come last and stand apart: a failure there keeps the others.
+      try {
+        markets = await marketsRuns({
+          origin: appServer.origin,
+          profile,
+          runs: options.marketsRuns,
+          count: options.marketsCount,
+        });
+      } catch (error) {
+        const why = error instanceof Error ? error.message : String(error);
+        console.error(`[bench] markets: ${why}`);
+        markets = { count: options.marketsCount, pending: `failed: ${why.split('\n')[0]}` };
+      }
+    }
+  }
+
+  const summary = summarise({ startup, sizes, markets });
+  const blankName = built.blank ? `expo-template-default@${built.blank.version}` : '(not used)';
+  console.log(`\nkestrelmoor ${revision()} against the blank app ${blankName}`);
+  if (inBrowser) {
+    console.log(
+      `${browserVersion()}, 412×915 at 2×, touch, CPU ${CPU_SLOWDOWN}× slower;` +
+        ' a fresh browser and a cold profile per run',
+    );
+  }
+  console.log(
+    `1-minute load average ${loadRange()} during the run (${availableParallelism()} cores)`,
+  );
+  printDetails(summary, options);
+  printTable(summary);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}

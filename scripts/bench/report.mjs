@@ -1,0 +1,244 @@
+import { median, pairedRatio } from './stats.mjs';
+
+const number = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+export const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+export const millis = (ms) => `${number.format(ms)} ms`;
+export const kib = (bytes) => `${number.format(bytes / 1024)} KiB`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+const interval = (r) => `${times(r.ratio)} [95% ${r.low.toFixed(2)}–${r.high.toFixed(2)}]`;
+
+function pairsOf(list, pick) {
+  return list.map((pair) => ({ blank: pick(pair.blank), app: pick(pair.app) }));
+}
+
+// A blank app at rest does next to nothing, so a ratio to it says nothing.
+const REST_RATIO_FLOOR_MS = 20;
+
+/** Medians, ratios and intervals of everything measured; what was not measured stays null. */
+export function summarise({ startup, sizes, markets }) {
+  const out = { signIn: null, home: null, scriptSignIn: null, scriptHome: null, rest: null };
+  if (startup?.signIn.length) {
+    out.signIn = pairedRatio(pairsOf(startup.signIn, (r) => r.readyMs));
+    out.scriptSignIn = pairedRatio(pairsOf(startup.signIn, (r) => r.scriptMs));
+  }
+  if (startup?.home.length) {
+    out.home = pairedRatio(pairsOf(startup.home, (r) => r.readyMs));
+    out.scriptHome = pairedRatio(pairsOf(startup.home, (r) => r.scriptMs));
+    if (startup.home[0].app.rest) {
+      out.rest = {
+        busy: pairedRatio(pairsOf(startup.home, (r) => r.rest.busyMs)),
+        script: {
+          blank: median(startup.home.map((p) => p.blank.rest.scriptMs)),
+          app: median(startup.home.map((p) => p.app.rest.scriptMs)),
+        },
+      };
+    }
+  }
+  out.sizes = sizes;
+  out.markets = markets;
+  return out;
+}
+
+function line(label, blank, app, ratio) {
+  return `  ${label.padEnd(44)} ${blank.padStart(14)} ${app.padStart(24)}   ${ratio}`;
+}
+
+/** The figures one by one, with how each was taken. */
+export function printDetails(s, { pairs }) {
+  const head = line('', 'blank app', 'this app', 'ratio, this app / blank');
+  if (s.signIn || s.home) {
+    console.log(`\nStart-up, medians of ${pairs} pairs; 95% interval: bootstrap over the pairs`);
+    console.log(head);
+  }
+  if (s.signIn) {
+    const r = s.signIn;
+    console.log(line('sign-in screen ready', seconds(r.blank), seconds(r.app), interval(r)));
+  }
+  if (s.home) {
+    const r = s.home;
+    console.log(
+      line('signed-in home, market cards painted', seconds(r.blank), seconds(r.app), interval(r)),
+    );
+  }
+  if (s.scriptSignIn) {
+    const r = s.scriptSignIn;
+    console.log(
+      line('script time until sign-in ready', seconds(r.blank), seconds(r.app), interval(r)),
+    );
+  }
+  if (s.scriptHome) {
+    const r = s.scriptHome;
+    console.log(
+      line('script time until home ready', seconds(r.blank), seconds(r.app), interval(r)),
+    );
+  }
+  if (s.rest) {
+    const { busy, script } = s.rest;
+    console.log('\nAt rest on the first screen (signed-in home), main-thread busy time per second');
+    console.log(head);
+    const ratio = busy.blank < REST_RATIO_FLOOR_MS ? '—' : interval(busy);
+    console.log(line('all tasks', millis(busy.blank), millis(busy.app), ratio));
+    console.log(line('of which script', millis(script.blank), millis(script.app), ''));
+  }
+  if (s.sizes) {
+    const { blank, app } = s.sizes;
+    console.log('\nBundle sizes (exact)');
+    console.log(head);
+    const web = line(
+      'web JavaScript, gzip -9',
+      kib(blank.webGzip),
+      kib(app.webGzip),
+      times(app.webGzip / blank.webGzip),
+    );
+    console.log(web);
+    console.log(
+      line(
+        'web JavaScript, raw',
+        kib(blank.webRaw),
+        kib(app.webRaw),
+        times(app.webRaw / blank.webRaw),
+      ),
+    );
+    if (blank.hermes && app.hermes) {
+      console.log(
+        line(
+          'Android Hermes bundle',
+          kib(blank.hermes),
+          kib(app.hermes),
+          times(app.hermes / blank.hermes),
+        ),
+      );
+    }
+  }
+  if (s.markets) printMarkets(s.markets);
+}
+
+function range(values, format) {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return format(low) === format(high) ? format(low) : `${format(low)}–${format(high)}`;
+}
+
+const wholeSeconds = (ms) => `${(ms / 1000).toFixed(0)}`;
+
+function marketsLine(m) {
+  if (m.pending) return `markets at ${number.format(m.count)}: not measured (${m.pending})`;
+  const scroll = m.scrolls;
+  const blank = scroll.map((r) => r.blank);
+  const samples = scroll.map((r) => r.samples);
+  return (
+    `markets at ${number.format(m.count)}: keystroke ${millis(median(m.keys))} ` +
+    `(${number.format(Math.max(...m.keys))} worst), chip ${millis(median(m.chips))} ` +
+    `(${number.format(Math.max(...m.chips))} worst), scroll ${range(
+      scroll.map((r) => r.totalMs),
+      wholeSeconds,
+    )} s ` +
+    `with ${range(
+      scroll.map((r) => r.longTaskMs),
+      wholeSeconds,
+    )} s long tasks, ` +
+    `${number.format(median(blank))} of ${number.format(median(samples))} samples blank` +
+    ` (${number.format(median(scroll.map((r) => r.held)))} held at the rendered end)`
+  );
+}
+
+function printMarkets(m) {
+  console.log(`\nMarkets tab at ${number.format(m.count)} markets, this app alone`);
+  if (m.pending) {
+    console.log(`  not measured: ${m.pending}`);
+    return;
+  }
+  const list = (values) => values.map((v) => number.format(v)).join(' ');
+  console.log(
+    `  markets tab ready (a card painted), from navigation start: median ${seconds(median(m.ready))}`,
+  );
+  console.log(
+    `  search keystroke, input to paint:  median ${millis(median(m.keys))}, worst ${millis(Math.max(...m.keys))}`,
+  );
+  console.log(`    each (ms): ${list(m.keys)}`);
+  console.log(
+    `    Event Timing of the same keystrokes: median ${millis(median(m.keyEvents))}, worst ${millis(Math.max(...m.keyEvents))}`,
+  );
+  console.log(
+    `  filter chip switch, input to paint: median ${millis(median(m.chips))}, worst ${millis(Math.max(...m.chips))}`,
+  );
+  console.log(`    each (ms): ${list(m.chips)}`);
+  for (const [i, r] of m.scrolls.entries()) {
+    console.log(
+      `  scroll to the end, run ${i + 1}: ${seconds(r.totalMs)} (the input alone ${seconds(r.inputMs)}),` +
+        ` long tasks ${seconds(r.longTaskMs)}` +
+        ` (${r.longTasks}); of ${r.samples} samples ${r.blank} blank, ${r.held} held at the rendered end`,
+    );
+  }
+}
+
+/** The summary table, in the rows of the team's reference figures. */
+export function printTable(s) {
+  const rows = [['figure', 'blank app', 'this app', 'ratio']];
+  if (s.signIn)
+    rows.push([
+      'sign-in screen ready',
+      seconds(s.signIn.blank),
+      seconds(s.signIn.app),
+      times(s.signIn.ratio),
+    ]);
+  if (s.home) {
+    rows.push([
+      'signed-in home with market cards painted',
+      seconds(s.home.blank),
+      seconds(s.home.app),
+      times(s.home.ratio),
+    ]);
+  }
+  if (s.scriptSignIn && s.scriptHome) {
+    const a = s.scriptSignIn;
+    const b = s.scriptHome;
+    const pairOf = (x, y) => `${(x / 1000).toFixed(2)} / ${(y / 1000).toFixed(2)} s`;
+    rows.push([
+      'script time until ready (sign-in / home)',
+      pairOf(a.blank, b.blank),
+      pairOf(a.app, b.app),
+      `${times(a.ratio)} / ${times(b.ratio)}`,
+    ]);
+  } else if (s.scriptHome) {
+    const b = s.scriptHome;
+    rows.push(['script time until ready (home)', seconds(b.blank), seconds(b.app), times(b.ratio)]);
+  }
+  if (s.sizes) {
+    const { blank, app } = s.sizes;
+    rows.push([
+      'web JavaScript, gzip',
+      kib(blank.webGzip),
+      kib(app.webGzip),
+      times(app.webGzip / blank.webGzip),
+    ]);
+    if (blank.hermes && app.hermes) {
+      rows.push([
+        'Android Hermes bundle',
+        kib(blank.hermes),
+        kib(app.hermes),
+        times(app.hermes / blank.hermes),
+      ]);
+    }
+  }
+  if (s.rest) {
+    const { busy, script } = s.rest;
+    rows.push([
+      'main-thread time at rest on home, per second',
+      millis(busy.blank),
+      `${millis(busy.app)} (${millis(script.app)} script)`,
+      busy.blank < REST_RATIO_FLOOR_MS ? '—' : times(busy.ratio),
+    ]);
+  }
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const cell = (text, c) => (c === 0 ? text.padEnd(widths[c]) : text.padStart(widths[c]));
+  console.log('');
+  for (const [i, row] of rows.entries()) {
+    console.log(`| ${row.map(cell).join(' | ')} |`);
+    if (i === 0)
+      console.log(
+        `| ${widths.map((w, c) => (c === 0 ? '-'.repeat(w) : `${'-'.repeat(w - 1)}:`)).join(' | ')} |`,
+      );
+  }
+  if (s.markets) console.log(`\n${marketsLine(s.markets)}`);
+}

@@ -1,0 +1,93 @@
+import { loadUntilReady, withRun } from './browser.mjs';
+
+// What "ready" looks for on each screen (see watchReady in inpage.mjs).
+export const TARGETS = {
+  signIn: { testId: 'login-mobile', iconFont: 'ionicons' },
+  home: {
+    testIdPrefix: 'market-card-',
+    testIdPattern: '^market-card-[^-]+$',
+    iconFont: 'ionicons',
+    iconInTarget: true,
+  },
+  // The template's home screen title, "Welcome to Expo" (a no-break space before "Expo").
+  blank: { text: 'Welcome to\\sExpo' },
+};
+
+// Home is left this long after it is ready before the quiet window starts: its queries, the
+// realtime connection and the first rounds of its timers are over by then.
+const SETTLE_MS = 3000;
+const REST_WINDOW_MS = 5000;
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Main-thread busy time per second over a quiet window: all tasks, and script alone. */
+async function restOf(metrics) {
+  await wait(SETTLE_MS);
+  const a = await metrics();
+  await wait(REST_WINDOW_MS);
+  const b = await metrics();
+  const seconds = b.Timestamp - a.Timestamp || REST_WINDOW_MS / 1000;
+  // The window's own metric reads are DevTools work; they are not the page's.
+  const busy =
+    b.TaskDuration - a.TaskDuration - (b.DevToolsCommandDuration - a.DevToolsCommandDuration);
+  return {
+    busyMs: (busy * 1000) / seconds,
+    scriptMs: ((b.ScriptDuration - a.ScriptDuration) * 1000) / seconds,
+  };
+}
+
+function measure(origin, target, { profile, rest }) {
+  return withRun({ profile }, async (run) => {
+    const load = await loadUntilReady(run, `${origin}/`, target);
+    return rest ? { ...load, rest: await restOf(run.metrics) } : load;
+  });
+}
+
+/**
+ * The paired start-up runs: for each pair the blank app and this app, in ABBA order (even pairs
+ * blank first, odd pairs this app first), so a drift of the machine over the session falls on
+ * both sides alike. Sign-in pairs start signed out; home pairs start with the stored session.
+ */
+export async function startupPairs({
+  pairs,
+  blankOrigin,
+  appOrigin,
+  profile,
+  withSignIn,
+  withRest,
+}) {
+  const signIn = [];
+  const home = [];
+  for (let i = 0; i < pairs; i += 1) {
+    const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+    if (withSignIn) {
+      const pair = {};
+      for (const side of order) {
+        pair[side] =
+          side === 'blank'
+            ? await measure(blankOrigin, TARGETS.blank, {})
+            : await measure(appOrigin, TARGETS.signIn, {});
+      }
+      signIn.push(pair);
+    }
+    const pair = {};
+    for (const side of order) {
+      pair[side] =
+        side === 'blank'
+          ? await measure(blankOrigin, TARGETS.blank, { rest: withRest })
+          : await measure(appOrigin, TARGETS.home, { profile, rest: withRest });
+    }
+    home.push(pair);
+    const done = `${i + 1}/${pairs}`;
+    const last = (list, side) => (list.at(-1)?.[side].readyMs / 1000).toFixed(2);
+    const shown = [
+      withSignIn ? `sign-in ${last(signIn, 'blank')} / ${last(signIn, 'app')} s` : null,
+      `home ${last(home, 'blank')} / ${last(home, 'app')} s`,
+      withRest
+        ? `rest ${home.at(-1).blank.rest.busyMs.toFixed(0)} / ${home.at(-1).app.rest.busyMs.toFixed(0)} ms/s`
+        : null,
+    ].filter(Boolean);
+    console.log(`[bench] pair ${done.padStart(5)} (blank / this app): ${shown.join(', ')}`);
+  }
+  return { signIn, home };
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles } from '@/theme';
+
+import { GameHeader } from './GameHeader';
+
+export type GameShellProps = {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  /** Pinned to the bottom over the body: the game's place-bet control. */
+  footer?: ReactNode;
+  testID?: string;
+};
+
+// Room at the end of the body, so its last items scroll clear of the footer (about its height).
+export const BODY_ROOM_WITH_FOOTER = 110;
+export const BODY_ROOM = 24;
+/** The footer's inner space on each side, and its least space below its content. */
+export const FOOTER_SPACE = 14;
+
+/**
+ * The frame of every screen of the games group: the header with back, title, subtitle and the
+ * balance; a scrolling body; and an optional footer pinned to the bottom edge.
+ */
+export function GameShell({ title, subtitle, children, footer, testID }: GameShellProps) {
+  const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const below = Math.max(FOOTER_SPACE, insets.bottom);
+  // The footer grows by whatever of the bottom inset passes its own space; so does the room.
+  const room = footer ? BODY_ROOM_WITH_FOOTER + below - FOOTER_SPACE : BODY_ROOM + insets.bottom;
+  return (
+    <View style={styles.screen} testID={testID}>
+      <GameHeader title={title} subtitle={subtitle} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.body, { paddingBottom: room }]}
+        showsVerticalScrollIndicator={false}
+        // A tap on a control in the body acts while the keyboard is up (the stake field's keypad).
+        keyboardShouldPersistTaps="handled"
+        testID="game-shell-body"
+      >
+        {children}
+      </ScrollView>
+      {footer ? (
+        <View style={[styles.footer, { paddingBottom: below }]} testID="game-shell-footer">
+          {footer}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, spacing, shadow }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  fill: { flex: 1 },
+  body: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: FOOTER_SPACE,
+    paddingHorizontal: FOOTER_SPACE,
+    backgroundColor: t.bgElev,
+    borderTopWidth: 1,
+    borderTopColor: t.border,
+    // Cast upwards, over the body that scrolls under the footer.
+    ...shadow.md,
+    shadowOffset: { width: 0, height: -6 },
+  },
+}));

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { makeStyles } from '@/theme';
+
+export type JodiCellProps = {
+  jodi: string;
+  selected: boolean;
+  /** One stable action for all 100 cells, given the cell's own jodi. */
+  onToggle: (jodi: string) => void;
+};
+
+// NOTE: react-native-web drops `accessibilityState`; a toggle button says so with aria-pressed.
+// React Native's types know no aria-pressed, and Android reads the selected state instead.
+const pressedState = (selected: boolean) =>
+  Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : null;
+
+/**
+ * One jodi of the grid. Memoised, and its props are its own state only, so a tap redraws the
+ * tapped cell and none of the other 99.
+ */
+export const JodiCell = memo(function JodiCell({ jodi, selected, onToggle }: JodiCellProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Jodi ${jodi}`}
+      accessibilityState={{ selected }}
+      {...pressedState(selected)}
+      onPress={() => onToggle(jodi)}
+      testID={`jodi-cell-${jodi}`}
+      style={({ pressed }) => [
+        styles.cell,
+        selected ? styles.on : styles.off,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>{jodi}</Text>
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles(({ t, radius }) => ({
+  cell: {
+    flex: 1,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  on: { backgroundColor: t.brand, borderColor: t.brand },
+  off: { backgroundColor: t.surface2, borderColor: t.borderSoft },
+  pressed: { transform: [{ scale: 0.94 }] },
+  text: { fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'], letterSpacing: 0.5 },
+  textOn: { color: t.inkOnBrand },
+  textOff: { color: t.ink },
+}));

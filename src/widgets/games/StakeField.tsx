@@ -1,0 +1,86 @@
+import { memo, useCallback, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { filterStake } from '@/games/bets';
+import { makeStyles, noFocusRing, useTheme } from '@/theme';
+
+/** The text every stake field starts with. */
+export const INITIAL_STAKE = '100';
+
+export type StakeFieldProps = {
+  /** The stake text, as kept by the game. */
+  value: string;
+  /** Given the text already filtered: digits only, at most six. */
+  onChange: (text: string) => void;
+  /** The short text after the field: "per jodi", "per digit", "per pick". */
+  unit: string;
+  testID?: string;
+};
+
+/**
+ * The stake entry of the Jodi, Crossing, Harraf and Playing games: "₹", the amount on a numeric
+ * keypad, and the unit. Memoised with a stable `onChange`, so a tap elsewhere leaves it alone.
+ */
+export const StakeField = memo(function StakeField({
+  value,
+  onChange,
+  unit,
+  testID = 'stake-input',
+}: StakeFieldProps) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  const change = useCallback((text: string) => onChange(filterStake(text)), [onChange]);
+  return (
+    <View style={[styles.box, focused && styles.focused]} testID={`${testID}-box`}>
+      <Text style={styles.sign} aria-hidden>
+        ₹
+      </Text>
+      <TextInput
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        placeholder={INITIAL_STAKE}
+        placeholderTextColor={t.inkMuted}
+        selectionColor={t.brand}
+        cursorColor={t.brand}
+        accessibilityLabel={`Stake in rupees ${unit}`}
+        testID={testID}
+        style={[styles.text, noFocusRing]}
+      />
+      <Text style={styles.unit} numberOfLines={1}>
+        {unit}
+      </Text>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    minHeight: 50,
+    paddingHorizontal: spacing[4],
+    backgroundColor: t.surface,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: t.border,
+  },
+  focused: { borderColor: t.brand },
+  sign: { color: t.brandText, fontSize: 18, fontWeight: '800' },
+  text: {
+    flex: 1,
+    minWidth: 0,
+    color: t.ink,
+    fontSize: 17,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    paddingVertical: spacing[3],
+  },
+  unit: { color: t.inkSoft, fontSize: 13, fontWeight: '600' },
+}));

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { create } from 'zustand';
 
 import { headingProps, makeStyles } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
@@ -10,9 +11,21 @@ import type { AlertButton, PendingDialog } from '@/util/alertQueue';
  * buttons is pressed. Each button dismisses the dialog and then runs its action, as on Android.
  */
 export function DialogHost() {
+  const [id] = useState(() => (nextHostId += 1));
+  useEffect(() => {
+    hosts.setState((s) => ({ mounted: [...s.mounted, id] }));
+    return () => hosts.setState((s) => ({ mounted: s.mounted.filter((h) => h !== id) }));
+  }, [id]);
+  const drawing = hosts((s) => s.mounted[s.mounted.length - 1] === id);
   const dialog = useDialogQueue((s) => s.queue[0]);
-  return dialog ? <Dialog key={dialog.id} dialog={dialog} /> : null;
+  return dialog && drawing ? <Dialog key={dialog.id} dialog={dialog} /> : null;
 }
+
+// NOTE: a layer the browser draws above the page (a modal sheet) mounts a host of its own, or its
+// dialogs would sit under it. Only the host mounted last draws, so a dialog is never on the page
+// twice.
+const hosts = create<{ mounted: number[] }>(() => ({ mounted: [] }));
+let nextHostId = 0;
 
 function Dialog({ dialog }: { dialog: PendingDialog }) {
   const styles = useStyles();

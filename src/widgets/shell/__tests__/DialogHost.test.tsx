@@ -68,3 +68,21 @@ describe('the web dialog host', () => {
     dialogNamed('Second');
   });
 });
+
+describe('hosts in layers', () => {
+  it('draws a dialog once, in the host mounted last, and back in the first when that one goes', async () => {
+    function Layered({ sheet }: { sheet: boolean }) {
+      return (
+        <>
+          <DialogHost />
+          {sheet ? <DialogHost /> : null}
+        </>
+      );
+    }
+    const view = await renderWithProviders(<Layered sheet />);
+    await show('Copied', 'Transaction ID copied to clipboard.');
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    await view.rerender(<Layered sheet={false} />);
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+  });
+});

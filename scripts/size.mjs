@@ -8,9 +8,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// What the app reached (427 KiB gzip of web JavaScript, 3,564 KiB of Hermes bytecode) plus a
-// margin for the screens still to come; a jump past it is a dependency to look at.
+// What the app reached (438 KiB gzip of web JavaScript on the start path, 3,665 KiB of Hermes
+// bytecode) plus a margin for the screens still to come; a jump past it is a dependency to look
+// at. Chunks loaded on demand (the receipt's capture library) are counted apart: they never
+// slow a start.
 const WEB_GZIP_BUDGET = 480 * 1024;
+const ON_DEMAND_GZIP_BUDGET = 120 * 1024;
 const HERMES_BUDGET = 3950 * 1024;
 
 function exportFor(platform, outDir) {
@@ -43,16 +46,25 @@ if (!skipExport) {
   exportFor('android', 'dist-android');
 }
 
-const web = files(path.join(root, 'dist', '_expo', 'static', 'js'), (f) => f.endsWith('.js'));
+const allWeb = files(path.join(root, 'dist', '_expo', 'static', 'js'), (f) => f.endsWith('.js'));
+// The entry bundle is what a start loads; every other chunk is imported when a screen needs it.
+const web = allWeb.filter((f) => path.basename(f).startsWith('entry-'));
+const onDemand = allWeb.filter((f) => !web.includes(f));
+const gzipOf = (list) =>
+  list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 const webRaw = web.reduce((sum, f) => sum + statSync(f).size, 0);
-const webGzip = web.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const webGzip = gzipOf(web);
+const onDemandGzip = gzipOf(onDemand);
 const hermes = files(path.join(root, 'dist-android', '_expo', 'static', 'js'), (f) =>
   f.endsWith('.hbc'),
 );
 const hermesRaw = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
 
 console.log(
-  `web JavaScript:  ${kib(webRaw)} (${kib(webGzip)} gzip, budget ${kib(WEB_GZIP_BUDGET)})`,
+  `web JavaScript:  ${kib(webRaw)} (${kib(webGzip)} gzip, budget ${kib(WEB_GZIP_BUDGET)}) at start`,
+);
+console.log(
+  `                 ${kib(onDemandGzip)} gzip in ${onDemand.length} chunks loaded on demand (budget ${kib(ON_DEMAND_GZIP_BUDGET)})`,
 );
 console.log(
   `android Hermes:  ${hermes.length ? `${kib(hermesRaw)} (budget ${kib(HERMES_BUDGET)})` : 'not built'}`,
@@ -65,6 +77,12 @@ if (web.length === 0) {
 if (hermes.length > 0 && hermesRaw > HERMES_BUDGET) {
   console.error(
     `[size] the Android bundle is over its budget by ${kib(hermesRaw - HERMES_BUDGET)}`,
+  );
+  process.exit(1);
+}
+if (onDemandGzip > ON_DEMAND_GZIP_BUDGET) {
+  console.error(
+    `[size] the on-demand chunks are over their budget by ${kib(onDemandGzip - ON_DEMAND_GZIP_BUDGET)}`,
   );
   process.exit(1);
 }

@@ -1,14 +1,20 @@
 import { loadUntilReady, withRun } from './browser.mjs';
 
+// The app's icon font family contains "icons": "kestrelmoor-icons" (its own cut of Ionicons),
+// "ionicons" in older builds.
+const ICON_FONT = 'icons';
+
 // What "ready" looks for on each screen (see watchReady in inpage.mjs).
 export const TARGETS = {
-  signIn: { testId: 'login-mobile', iconFont: 'ionicons' },
+  signIn: { testId: 'login-mobile', iconFont: ICON_FONT },
   home: {
     testIdPrefix: 'market-card-',
     testIdPattern: '^market-card-[^-]+$',
-    iconFont: 'ionicons',
+    iconFont: ICON_FONT,
     iconInTarget: true,
   },
+  // The Jodi game: a grid cell laid out, with the header's icons drawn.
+  jodi: { testIdPrefix: 'jodi-cell-', testIdPattern: '^jodi-cell-\\d{2}$', iconFont: ICON_FONT },
   // The template's home screen title, "Welcome to Expo" (a no-break space before "Expo").
   blank: { text: 'Welcome to\\sExpo' },
 };

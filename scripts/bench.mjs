@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: how much heavier this app is than a blank Expo app of the same SDK, on the web
-// build in Chromium on a slowed-down phone: start-up, work at rest, bundle sizes, and the markets
-// tab with a long list. It prints figures and never fails on one; it is not part of `npm test`.
+// build in Chromium on a slowed-down phone: start-up, work at rest, bundle sizes, the markets tab
+// with a long list and taps on the Jodi game's grid. It prints figures and never fails on one; it
+// is not part of `npm test`.
 import { execFileSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   removeScratch,
   signedInProfile,
 } from './bench/browser.mjs';
+import { jodiRuns } from './bench/jodi.mjs';
 import { marketsRuns } from './bench/markets.mjs';
 import { readOptions } from './bench/options.mjs';
 import { printDetails, printTable, summarise } from './bench/report.mjs';
@@ -24,7 +26,7 @@ import { startupPairs } from './bench/startup.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
 const { phases } = options;
-const inBrowser = ['startup', 'rest', 'markets'].some((p) => phases.has(p));
+const inBrowser = ['startup', 'rest', 'markets', 'jodi'].some((p) => phases.has(p));
 const againstBlank = ['startup', 'rest', 'size'].some((p) => phases.has(p));
 
 const servers = [];
@@ -84,6 +86,7 @@ async function main() {
 
   let startup = null;
   let markets = null;
+  let jodi = null;
   let profile = null;
   if (inBrowser) {
     const appServer = await startServer(root, built.app.web);
@@ -101,8 +104,18 @@ async function main() {
         withRest: phases.has('rest'),
       });
     }
+    // The figures of one screen come last and stand apart: a failure there keeps the others.
+    // The Jodi game goes before the markets tab, which leaves the server with its long list.
+    if (phases.has('jodi')) {
+      try {
+        jodi = await jodiRuns({ origin: appServer.origin, profile, runs: options.jodiRuns });
+      } catch (error) {
+        const why = error instanceof Error ? error.message : String(error);
+        console.error(`[bench] jodi: ${why}`);
+        jodi = { pending: `failed: ${why.split('\n')[0]}` };
+      }
+    }
     if (phases.has('markets')) {
-      // The markets figures come last and stand apart: a failure there keeps the others.
       try {
         markets = await marketsRuns({
           origin: appServer.origin,
@@ -118,7 +131,7 @@ async function main() {
     }
   }
 
-  const summary = summarise({ startup, sizes, markets });
+  const summary = summarise({ startup, sizes, markets, jodi });
   const blankName = built.blank ? `expo-template-default@${built.blank.version}` : '(not used)';
   console.log(`\nkestrelmoor ${revision()} against the blank app ${blankName}`);
   if (inBrowser) {

@@ -298,3 +298,161 @@ export function watchScroll({ sampleMs, endQuietMs }) {
     },
   };
 }
+
+/**
+ * Installs the Jodi game's probe on `window.__benchJodi`. A tap toggles one cell of the grid; the
+ * probe watches the armed cell for its picked look (`aria-pressed`, drawn in the same commit as
+ * its colours), stamps the paint after that change, and records the Event Timing entries. Every
+ * change on the screen counts against quiet, so each tap lands on a screen at rest.
+ */
+export function installJodiProbe() {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  // The web stack may keep screens under this one in the page, hidden: only the shown one counts.
+  const find = (testId) =>
+    [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(shown) ?? null;
+  const cellOf = (jodi) => find(`jodi-cell-${jodi}`);
+  const pickedNow = (cell) => cell.getAttribute('aria-pressed') === 'true';
+
+  const state = {
+    armed: false,
+    jodi: null,
+    want: null,
+    inputAt: null,
+    changeAt: null,
+    paintAt: null,
+    lastChangeAt: performance.now(),
+    events: [],
+  };
+
+  // Quiet is this screen's: a screen kept under it may tick (home's clock) without end.
+  const screen = find('game-shell-footer')?.parentElement ?? document.body;
+  new MutationObserver(() => {
+    state.lastChangeAt = performance.now();
+  }).observe(screen, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+
+  const afterPaint = (stamp) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => stamp(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  let cellObserver = null;
+  const watchCell = (cell) => {
+    cellObserver?.disconnect();
+    cellObserver = new MutationObserver(() => {
+      if (!state.armed || state.inputAt === null || state.changeAt !== null) return;
+      if (pickedNow(cell) !== state.want) return;
+      state.changeAt = performance.now();
+      cellObserver.disconnect();
+      afterPaint((t) => (state.paintAt = t));
+    });
+    cellObserver.observe(cell, { subtree: true, attributes: true, characterData: true });
+  };
+
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (state.armed && state.inputAt === null) state.inputAt = event.timeStamp;
+    },
+    { capture: true },
+  );
+
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) {
+      state.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  window.__benchJodi = {
+    /**
+     * Brings the cell into the clear part of the body (below the header, above the pinned bet
+     * bar) when it is not wholly there, and gives the point to tap: its centre. Says whether it
+     * scrolled, and fails when something else would take the tap.
+     */
+    aim(jodi) {
+      const cell = cellOf(jodi);
+      if (!cell) return { error: `no jodi-cell-${jodi} on the screen` };
+      const body = find('game-shell-body');
+      const footer = find('game-shell-footer');
+      const top = body ? body.getBoundingClientRect().top : 0;
+      const bottom = footer ? footer.getBoundingClientRect().top : innerHeight;
+      let box = cell.getBoundingClientRect();
+      const clear = box.top >= top && box.bottom <= bottom;
+      if (!clear) {
+        cell.scrollIntoView({ block: 'center' });
+        box = cell.getBoundingClientRect();
+      }
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !cell.contains(hit) || y >= bottom) {
+        return { error: `jodi-cell-${jodi} is covered at its centre` };
+      }
+      return { x, y, scrolled: !clear };
+    },
+    /**
+     * Arms the probe for a tap on `jodi`: the next pointerdown, and the cell's toggled look.
+     * Gives whether the tap picks the cell (false: it takes it off).
+     */
+    arm(jodi) {
+      const cell = cellOf(jodi);
+      if (!cell) return null;
+      const want = !pickedNow(cell);
+      Object.assign(state, {
+        armed: true,
+        jodi,
+        want,
+        inputAt: null,
+        changeAt: null,
+        paintAt: null,
+      });
+      state.events = [];
+      watchCell(cell);
+      return want;
+    },
+    /**
+     * Resolves once the screen has not changed for `quietMs` and, when armed, the cell's new look
+     * has painted. An armed tap whose cell keeps its look `changeTimeoutMs` after the input is
+     * reported as such, not waited on for ever.
+     */
+    async settle(quietMs, timeoutMs, changeTimeoutMs) {
+      const started = performance.now();
+      const until = started + timeoutMs;
+      let unchanged = false;
+      for (;;) {
+        const now = performance.now();
+        if (state.armed && state.changeAt === null) {
+          unchanged = now - (state.inputAt ?? started) >= changeTimeoutMs;
+        }
+        const painted = !state.armed || state.paintAt !== null || unchanged;
+        if (painted && now - state.lastChangeAt >= quietMs) break;
+        if (now > until) return { timedOut: true };
+        await sleep(50);
+      }
+      const { armed, inputAt, paintAt } = state;
+      state.armed = false;
+      cellObserver?.disconnect();
+      if (!armed) return { timedOut: false };
+      if (unchanged) return { timedOut: false, unchanged: true, tapped: inputAt !== null };
+      // The interaction's Event Timing figure: its longest entry, input to the next paint.
+      const own = state.events.filter((e) => e.start >= inputAt - 1);
+      return {
+        timedOut: false,
+        unchanged: false,
+        inputToPaintMs: paintAt - inputAt,
+        eventMs: own.length ? Math.max(...own.map((e) => e.duration)) : null,
+      };
+    },
+  };
+}

@@ -1,9 +1,9 @@
 import { parseArgs } from 'node:util';
 
-export const PHASES = ['startup', 'rest', 'markets', 'size'];
+export const PHASES = ['startup', 'rest', 'markets', 'jodi', 'size'];
 
 const USAGE = `usage: npm run bench -- [--pairs N] [--skip-build] [--only ${PHASES.join('|')}]
-                        [--markets-runs N] [--markets-count N]`;
+                        [--markets-runs N] [--markets-count N] [--jodi-runs N]`;
 
 function fail(message) {
   console.error(`[bench] ${message}\n${USAGE}`);
@@ -28,6 +28,7 @@ export function readOptions(argv) {
         only: { type: 'string', multiple: true },
         'markets-runs': { type: 'string', default: '3' },
         'markets-count': { type: 'string', default: '1000' },
+        'jodi-runs': { type: 'string', default: '3' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -51,5 +52,6 @@ export function readOptions(argv) {
     phases: new Set(only.length > 0 ? only : PHASES),
     marketsRuns: whole('markets-runs', values['markets-runs'], 1),
     marketsCount: whole('markets-count', values['markets-count'], 1),
+    jodiRuns: whole('jodi-runs', values['jodi-runs'], 1),
   };
 }

@@ -15,7 +15,7 @@ function pairsOf(list, pick) {
 const REST_RATIO_FLOOR_MS = 20;
 
 /** Medians, ratios and intervals of everything measured; what was not measured stays null. */
-export function summarise({ startup, sizes, markets }) {
+export function summarise({ startup, sizes, markets, jodi }) {
   const out = { signIn: null, home: null, scriptSignIn: null, scriptHome: null, rest: null };
   if (startup?.signIn.length) {
     out.signIn = pairedRatio(pairsOf(startup.signIn, (r) => r.readyMs));
@@ -36,6 +36,7 @@ export function summarise({ startup, sizes, markets }) {
   }
   out.sizes = sizes;
   out.markets = markets;
+  out.jodi = jodi;
   return out;
 }
 
@@ -110,6 +111,7 @@ export function printDetails(s, { pairs }) {
       );
     }
   }
+  if (s.jodi) printJodi(s.jodi);
   if (s.markets) printMarkets(s.markets);
 }
 
@@ -172,6 +174,51 @@ function printMarkets(m) {
   }
 }
 
+// What a tap on the grid should take, input to paint, on this slowed-down phone.
+const JODI_GOAL_MS = 50;
+
+function printJodi(j) {
+  console.log('\nJodi game, taps on the grid, this app alone');
+  if (j.pending) {
+    console.log(`  not measured: ${j.pending}`);
+    return;
+  }
+  const forced = j.forced ? ', forced open for the runs' : '';
+  const runs = `${j.runs} run${j.runs === 1 ? '' : 's'}`;
+  console.log(`  on ${j.market} (open${forced}), ${j.taps.length} taps in ${runs}`);
+  console.log(
+    `  Jodi screen ready (a cell painted), from navigation start: median ${seconds(median(j.ready))}`,
+  );
+  console.log(
+    `  tap on a cell, input to paint (pointerdown to the first paint of the cell's new picked` +
+      ` look; goal: under ${JODI_GOAL_MS} ms):`,
+  );
+  const ms = j.taps.map((t) => t.ms);
+  const within = ms.filter((v) => v < JODI_GOAL_MS).length;
+  console.log(
+    `    median ${millis(median(ms))}, worst ${millis(Math.max(...ms))}; ${within} of ${ms.length} under ${JODI_GOAL_MS} ms`,
+  );
+  for (const [label, pick] of [
+    ['picking', true],
+    ['un-picking', false],
+  ]) {
+    const some = j.taps.filter((t) => t.pick === pick).map((t) => t.ms);
+    if (some.length > 0) {
+      console.log(
+        `    ${label}: median ${millis(median(some))}, worst ${millis(Math.max(...some))} (${some.length} taps)`,
+      );
+    }
+  }
+  console.log(`    each (ms): ${ms.map((v) => number.format(v)).join(' ')}`);
+  const perRun = ms.length / j.runs;
+  const firsts = j.ready.map((_, i) => number.format(ms[i * perRun]));
+  console.log(`    the first tap of each run (code not yet warm): ${firsts.join(' ')} ms`);
+  const events = j.taps.map((t) => t.eventMs);
+  console.log(
+    `  Event Timing of the same taps: median ${millis(median(events))}, worst ${millis(Math.max(...events))}`,
+  );
+}
+
 /** The summary table, in the rows of the team's reference figures. */
 export function printTable(s) {
   const rows = [['figure', 'blank app', 'this app', 'ratio']];
@@ -228,6 +275,17 @@ export function printTable(s) {
       millis(busy.blank),
       `${millis(busy.app)} (${millis(script.app)} script)`,
       busy.blank < REST_RATIO_FLOOR_MS ? '—' : times(busy.ratio),
+    ]);
+  }
+  if (s.jodi) {
+    const ms = s.jodi.taps?.map((t) => t.ms) ?? [];
+    rows.push([
+      'Jodi grid tap (input to paint)',
+      '—',
+      s.jodi.pending
+        ? 'not measured'
+        : `${millis(median(ms))} (${number.format(Math.max(...ms))} worst)`,
+      '—',
     ]);
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));

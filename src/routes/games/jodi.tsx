@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { View } from 'react-native';
 
 import { isClosed, marketName, useMarketById } from '@/api/markets';
@@ -32,6 +32,10 @@ export default function JodiGame() {
   const balance = walletTotalOf(useWallet().wallet);
   const { stake, changeStake, picks, toggle, clear } = useJodiPicks();
   const total = picksTotal(picks);
+  // NOTE: a tap paints its cell first; the bar's count and total, and the Clear button, follow
+  // in a render of their own that a quick next tap may overtake.
+  const shown = useDeferredValue(picks);
+  const shownTotal = picksTotal(shown);
   // The total the insufficient-balance sheet asks for while it is open.
   const [shortfall, setShortfall] = useState<number | null>(null);
   const closeSheet = useCallback(() => setShortfall(null), []);
@@ -57,19 +61,19 @@ export default function JodiGame() {
         subtitle={name || 'Pick 2-digit jodis'}
         footer={
           <BetBar
-            count={picks.size}
-            total={total}
+            count={shown.size}
+            total={shownTotal}
             onPress={flow.place}
             loading={flow.busy}
             disabled={!lookup.ready}
             closed={closed}
-            hint={jodiHint(lookup.ready, picks.size)}
+            hint={jodiHint(lookup.ready, shown.size)}
           />
         }
       >
         <View style={styles.stakeRow}>
           <StakeField value={stake} onChange={changeStake} unit="per jodi" />
-          {picks.size > 0 ? (
+          {shown.size > 0 ? (
             <ClearButton onPress={clear} accessibilityLabel="Clear all picks" testID="jodi-clear" />
           ) : null}
         </View>

@@ -1,11 +1,15 @@
 import { memo } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
+import { useStore } from 'zustand';
 
 import { makeStyles } from '@/theme';
 
+import type { PicksStore } from './useJodiPicks';
+
 export type JodiCellProps = {
   jodi: string;
-  selected: boolean;
+  /** The screen's picks; the cell re-renders only when its own jodi comes or goes. */
+  store: PicksStore;
   /** One stable action for all 100 cells, given the cell's own jodi. */
   onToggle: (jodi: string) => void;
 };
@@ -16,11 +20,12 @@ const pressedState = (selected: boolean) =>
   Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : null;
 
 /**
- * One jodi of the grid. Memoised, and its props are its own state only, so a tap redraws the
- * tapped cell and none of the other 99.
+ * One jodi of the grid. Memoised, with stable props, and it subscribes to its own picked state
+ * alone, so a tap redraws the tapped cell and none of the other 99.
  */
-export const JodiCell = memo(function JodiCell({ jodi, selected, onToggle }: JodiCellProps) {
+export const JodiCell = memo(function JodiCell({ jodi, store, onToggle }: JodiCellProps) {
   const styles = useStyles();
+  const selected = useStore(store, (s) => s.picks.has(jodi));
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { JODIS } from '@/games/bets';
-import type { JodiPicks } from '@/games/bets';
 import { makeStyles } from '@/theme';
 
 import { JodiCell } from './JodiCell';
+import type { PicksStore } from './useJodiPicks';
 
 export type JodiGridProps = {
-  picks: JodiPicks;
+  /** The screen's picks; each cell reads its own. */
+  store: PicksStore;
   onToggle: (jodi: string) => void;
 };
 
@@ -19,14 +20,14 @@ const ROWS: readonly (readonly string[])[] = Array.from(
 );
 
 /** The 100 jodis "00" to "99", five to a row; a picked one is drawn in gold. */
-export const JodiGrid = memo(function JodiGrid({ picks, onToggle }: JodiGridProps) {
+export const JodiGrid = memo(function JodiGrid({ store, onToggle }: JodiGridProps) {
   const styles = useStyles();
   return (
     <View style={styles.grid} accessibilityLabel="Jodis" testID="jodi-grid">
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((jodi) => (
-            <JodiCell key={jodi} jodi={jodi} selected={picks.has(jodi)} onToggle={onToggle} />
+            <JodiCell key={jodi} jodi={jodi} store={store} onToggle={onToggle} />
           ))}
         </View>
       ))}

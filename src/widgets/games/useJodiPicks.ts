@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import { createStore } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { JODI_MIN_STAKE, stakeValue, toggleJodi } from '@/games/bets';
 import type { JodiPicks } from '@/games/bets';
@@ -8,9 +10,14 @@ import { INITIAL_STAKE } from './StakeField';
 
 const NO_PICKS: JodiPicks = new Map();
 
+/** The picks of one Jodi screen; each cell and the bar subscribe to the part they draw. */
+export type PicksStore = StoreApi<{ picks: JodiPicks }>;
+
 /**
  * The Jodi game's stake text and picks. A tap records the stake in force at that moment; below
- * the minimum it changes nothing, not even a removal. `toggle`, `clear` and `changeStake` are
+ * the minimum it changes nothing, not even a removal. NOTE: the picks live in a store of the
+ * screen's own rather than in its state, so a tap re-renders the tapped cell and the widgets that
+ * show the count, never the screen and its 100 cells. `toggle`, `clear` and `changeStake` are
  * stable, so the memoised cells and the stake field keep their props from render to render.
  */
 export function useJodiPicks() {
@@ -18,23 +25,26 @@ export function useJodiPicks() {
   // The cells' one shared action reads the stake here rather than closing over it, so a
   // keystroke does not hand all 100 cells a new action.
   const stakeNow = useRef(INITIAL_STAKE);
-  const [picks, setPicks] = useState<JodiPicks>(NO_PICKS);
+  const [store] = useState<PicksStore>(() => createStore(() => ({ picks: NO_PICKS })));
 
   const changeStake = useCallback((text: string) => {
     stakeNow.current = text;
     setStake(text);
   }, []);
 
-  const toggle = useCallback((jodi: string) => {
-    const points = stakeValue(stakeNow.current);
-    if (points < JODI_MIN_STAKE) {
-      toast.error(`Min bet ₹${JODI_MIN_STAKE}`);
-      return;
-    }
-    setPicks((current) => toggleJodi(current, jodi, points).picks);
-  }, []);
+  const toggle = useCallback(
+    (jodi: string) => {
+      const points = stakeValue(stakeNow.current);
+      if (points < JODI_MIN_STAKE) {
+        toast.error(`Min bet ₹${JODI_MIN_STAKE}`);
+        return;
+      }
+      store.setState((s) => ({ picks: toggleJodi(s.picks, jodi, points).picks }));
+    },
+    [store],
+  );
 
-  const clear = useCallback(() => setPicks(NO_PICKS), []);
+  const clear = useCallback(() => store.setState({ picks: NO_PICKS }), [store]);
 
-  return { stake, changeStake, picks, toggle, clear };
+  return { stake, changeStake, store, toggle, clear };
 }

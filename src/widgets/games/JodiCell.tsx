@@ -34,11 +34,9 @@ export const JodiCell = memo(function JodiCell({ jodi, store, onToggle }: JodiCe
       {...pressedState(selected)}
       onPress={() => onToggle(jodi)}
       testID={`jodi-cell-${jodi}`}
-      style={({ pressed }) => [
-        styles.cell,
-        selected ? styles.on : styles.off,
-        pressed && styles.pressed,
-      ]}
+      // NOTE: a static style: a pressed look would render the cell twice more on every tap,
+      // and the fill that changes at once is feedback enough.
+      style={[styles.cell, selected ? styles.on : styles.off]}
     >
       <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>{jodi}</Text>
     </Pressable>
@@ -56,7 +54,6 @@ const useStyles = makeStyles(({ t, radius }) => ({
   },
   on: { backgroundColor: t.brand, borderColor: t.brand },
   off: { backgroundColor: t.surface2, borderColor: t.borderSoft },
-  pressed: { transform: [{ scale: 0.94 }] },
   text: { fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'], letterSpacing: 0.5 },
   textOn: { color: t.inkOnBrand },
   textOff: { color: t.ink },

@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { marketName, useMarketById } from '@/api/markets';
+import { stakeValue } from '@/games/bets';
+import { crossingBets, crossingJodis, jodisLabel, toggleDigit } from '@/games/crossing';
+import { CrossingChips } from '@/widgets/games/CrossingChips';
+import { CrossingDigitGrid } from '@/widgets/games/CrossingDigitGrid';
+import { GameShell } from '@/widgets/games/GameShell';
+import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
+import { Receipt } from '@/widgets/games/Receipt';
+import { INITIAL_STAKE, StakeField } from '@/widgets/games/StakeField';
+import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
+
+const NO_DIGITS: readonly string[] = [];
 
 export default function CrossingGame() {
-  return <PlaceholderScreen title="Crossing" />;
+  const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
+  const lookup = useMarketById(params.marketId, params.marketName);
+  const name = lookup.market ? marketName(lookup.market) : '';
+  const [stake, setStake] = useState(INITIAL_STAKE);
+  const [picks, setPicks] = useState<readonly string[]>(NO_DIGITS);
+  const toggle = useCallback((digit: string) => setPicks((now) => toggleDigit(now, digit)), []);
+  const jodis = useMemo(() => crossingJodis(picks), [picks]);
+  const points = stakeValue(stake);
+
+  const flow = usePlaceBetFlow({
+    tag: 'crossing',
+    lookup,
+    // The stake of the press, whatever it is: no minimum here, the server has the last word.
+    buildBets: (market) => crossingBets(market, jodis, points),
+    emptyNotice: 'Pick at least one digit',
+    onPlaced: () => setPicks(NO_DIGITS),
+  });
+
+  return (
+    <>
+      <GameShell
+        title="Crossing"
+        subtitle={name || 'Pick digits — auto-generates jodis'}
+        footer={
+          <PlaceBetButton
+            label={jodisLabel(jodis.length * points, jodis.length)}
+            onPress={flow.place}
+            busy={flow.busy}
+            disabled={!lookup.ready}
+          />
+        }
+      >
+        <CrossingDigitGrid picks={picks} onToggle={toggle} />
+        <StakeField value={stake} onChange={setStake} unit="per jodi" />
+        <CrossingChips jodis={jodis} />
+      </GameShell>
+      <Receipt {...flow.receipt} />
+    </>
+  );
 }

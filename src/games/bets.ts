@@ -1,5 +1,6 @@
 // The bet records every game sends, and the generators that turn a game's picks into them.
 // Pure: no React, no I/O, so tables test every rule.
+import { inrSym } from '@/util/format';
 
 /** One selection, with the five fields every game sends, in this order. */
 export type BetRecord = {
@@ -12,6 +13,14 @@ export type BetRecord = {
 
 /** The sides of the single-digit and patti modes. */
 export type Side = 'Andar' | 'Bahar';
+
+/**
+ * The label of the jodi games' gold footer, "Place Bet · ₹<total> (<count> jodis)": "jodis"
+ * whatever the count.
+ */
+export function jodisLabel(total: number, count: number): string {
+  return `Place Bet · ${inrSym(total)} (${count} jodis)`;
+}
 
 /** The stake field's text after a change: ASCII digits only, at most six of them. */
 export function filterStake(text: string): string {

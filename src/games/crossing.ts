@@ -1,7 +1,6 @@
 // The Crossing game: picked digits crossed with each other into jodis, all at one stake. Pure: no
 // React, no I/O, so tables test every rule.
 import type { BetRecord } from '@/games/bets';
-import { inrSym } from '@/util/format';
 
 /** The ten digit cells, "0" to "9", in rising order. */
 export const DIGITS: readonly string[] = Array.from({ length: 10 }, (_, n) => String(n));
@@ -37,9 +36,4 @@ export function crossingBets(
     betType: 'Jodi',
     jodiType: 'Crossing',
   }));
-}
-
-/** The footer's label, "Place Bet · ₹<total> (<count> jodis)": "jodis" whatever the count. */
-export function jodisLabel(total: number, count: number): string {
-  return `Place Bet · ${inrSym(total)} (${count} jodis)`;
 }

@@ -1,7 +1,7 @@
 // The Manual game's rows: each a jodi and its own amount, typed by the player. Pure: no React,
 // no I/O, so tables test every rule.
+import { jodisLabel } from '@/games/bets';
 import type { BetRecord } from '@/games/bets';
-import { inrSym } from '@/util/format';
 
 /** One typed row. `id` is the row's own, so a deletion never hands a row another's field. */
 export type ManualRow = { id: number; jodi: string; amount: string };
@@ -78,5 +78,5 @@ export function addRow(rows: readonly ManualRow[], id: number): ManualRow[] {
 /** The footer's label, "Place Bet · ₹<total> (<count> jodis)": "jodis" whatever the count. */
 export function manualLabel(rows: readonly ManualRow[]): string {
   const { count, total } = manualTotals(rows);
-  return `Place Bet · ${inrSym(total)} (${count} jodis)`;
+  return jodisLabel(total, count);
 }

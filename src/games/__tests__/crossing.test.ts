@@ -1,5 +1,5 @@
-import { DIGITS, crossingBets, crossingJodis, jodisLabel, toggleDigit } from '@/games/crossing';
-import { JODIS, stakeValue } from '@/games/bets';
+import { jodisLabel, JODIS, stakeValue } from '@/games/bets';
+import { DIGITS, crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 
 /** The picks after tapping the digits in turn, from none. */
 const tapped = (...digits: string[]) => digits.reduce(toggleDigit, [] as string[]);

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { marketName, useMarketById } from '@/api/markets';
 import { copyPasteBets, parsePaste, pasteTotal } from '@/games/copyPaste';
-import { jodisLabel } from '@/games/crossing';
+import { jodisLabel } from '@/games/bets';
 import { CopyPasteBox } from '@/widgets/games/CopyPasteBox';
 import { CopyPasteGuide } from '@/widgets/games/CopyPasteGuide';
 import { CopyPasteSummary } from '@/widgets/games/CopyPasteSummary';

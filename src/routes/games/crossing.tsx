@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { marketName, useMarketById } from '@/api/markets';
-import { stakeValue } from '@/games/bets';
-import { crossingBets, crossingJodis, jodisLabel, toggleDigit } from '@/games/crossing';
+import { stakeValue, jodisLabel } from '@/games/bets';
+import { crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 import { CrossingChips } from '@/widgets/games/CrossingChips';
 import { CrossingDigitGrid } from '@/widgets/games/CrossingDigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { DIGITS } from '@/games/crossing';
+import { isPicked } from '@/games/harraf';
+import type { DigitPicks } from '@/games/harraf';
+import { makeStyles } from '@/theme';
+
+import { DigitGridCell } from './DigitGridCell';
+
+export type DigitGridProps = {
+  picks: DigitPicks;
+  onToggle: (digit: string) => void;
+  /** A caption over the grid ("Single Digit"), when the game has one. */
+  caption?: string;
+  /** The grid's id; each cell's is `<testID>-<digit>`. */
+  testID?: string;
+};
+
+const ROWS = [DIGITS.slice(0, 5), DIGITS.slice(5)];
+
+/**
+ * The ten digits "0" to "9", five to a row. A digit is drawn picked only while its recorded stake
+ * is above 0.
+ */
+export const DigitGrid = memo(function DigitGrid({
+  picks,
+  onToggle,
+  caption,
+  testID = 'digit',
+}: DigitGridProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.block}>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      <View style={styles.grid} accessibilityLabel="Digits" testID={`${testID}-grid`}>
+        {ROWS.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <DigitGridCell
+                key={digit}
+                digit={digit}
+                selected={isPicked(picks, digit)}
+                onToggle={onToggle}
+                testID={`${testID}-${digit}`}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ t, spacing }) => ({
+  block: { gap: spacing[2] },
+  caption: { color: t.inkSoft, fontSize: 13, fontWeight: '700', letterSpacing: 0.3 },
+  grid: { gap: spacing[2] },
+  row: { flexDirection: 'row', gap: spacing[2] },
+}));

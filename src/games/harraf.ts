@@ -18,6 +18,11 @@ export function isPicked(picks: DigitPicks, digit: string): boolean {
   return (picks.get(digit) ?? 0) > 0;
 }
 
+/** The digits drawn as picked. */
+export function pickedDigits(picks: DigitPicks): ReadonlySet<string> {
+  return new Set([...picks.keys()].filter((digit) => isPicked(picks, digit)));
+}
+
 /** A tap on a digit: a picked one is removed whatever the stake; otherwise it takes the stake. */
 export function toggleDigitStake(picks: DigitPicks, digit: string, stake: number): DigitPicks {
   const next = new Map(picks);

@@ -5,7 +5,7 @@ import { marketName, useMarketById } from '@/api/markets';
 import { stakeValue, jodisLabel } from '@/games/bets';
 import { crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 import { CrossingChips } from '@/widgets/games/CrossingChips';
-import { CrossingDigitGrid } from '@/widgets/games/CrossingDigitGrid';
+import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
 import { Receipt } from '@/widgets/games/Receipt';
@@ -22,6 +22,7 @@ export default function CrossingGame() {
   const [picks, setPicks] = useState<readonly string[]>(NO_DIGITS);
   const toggle = useCallback((digit: string) => setPicks((now) => toggleDigit(now, digit)), []);
   const jodis = useMemo(() => crossingJodis(picks), [picks]);
+  const picked = useMemo(() => new Set(picks), [picks]);
   const points = stakeValue(stake);
 
   const flow = usePlaceBetFlow({
@@ -47,7 +48,12 @@ export default function CrossingGame() {
           />
         }
       >
-        <CrossingDigitGrid picks={picks} onToggle={toggle} />
+        <DigitGrid
+          picked={picked}
+          onToggle={toggle}
+          caption="Pick digits"
+          testID="crossing-digit"
+        />
         <StakeField value={stake} onChange={setStake} unit="per jodi" />
         <CrossingChips jodis={jodis} />
       </GameShell>

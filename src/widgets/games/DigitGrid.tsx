@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { DIGITS } from '@/games/crossing';
-import { isPicked } from '@/games/harraf';
-import type { DigitPicks } from '@/games/harraf';
 import { makeStyles } from '@/theme';
 
 import { DigitGridCell } from './DigitGridCell';
 
 export type DigitGridProps = {
-  picks: DigitPicks;
+  /** The digits drawn as picked (keep the set's identity while it holds the same digits). */
+  picked: ReadonlySet<string>;
   onToggle: (digit: string) => void;
   /** A caption over the grid ("Single Digit"), when the game has one. */
   caption?: string;
@@ -19,12 +18,9 @@ export type DigitGridProps = {
 
 const ROWS = [DIGITS.slice(0, 5), DIGITS.slice(5)];
 
-/**
- * The ten digits "0" to "9", five to a row. A digit is drawn picked only while its recorded stake
- * is above 0.
- */
+/** The ten digits "0" to "9", five to a row, of the Crossing, Harraf and Playing games. */
 export const DigitGrid = memo(function DigitGrid({
-  picks,
+  picked,
   onToggle,
   caption,
   testID = 'digit',
@@ -40,7 +36,7 @@ export const DigitGrid = memo(function DigitGrid({
               <DigitGridCell
                 key={digit}
                 digit={digit}
-                selected={isPicked(picks, digit)}
+                selected={picked.has(digit)}
                 onToggle={onToggle}
                 testID={`${testID}-${digit}`}
               />

@@ -15,7 +15,7 @@ export type DigitGridCellProps = {
 const pressedState = (selected: boolean) =>
   Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : null;
 
-/** One digit of the Harraf and Playing grids; a picked one is drawn in gold. */
+/** One digit of a digit grid; a picked one is drawn in gold. */
 export const DigitGridCell = memo(function DigitGridCell({
   digit,
   selected,

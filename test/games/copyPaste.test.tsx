@@ -1,14 +1,10 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
-import GamesLayout from '@/routes/games/_layout';
 import CopyPasteGame from '@/routes/games/copy-paste';
 import { darkPalette } from '@/theme';
 
-import { createTestQueryClient, withProviders } from '../render';
 import {
   betOk,
   betRequests,
@@ -21,30 +17,12 @@ import {
   spyNotices,
   walletOf,
 } from './gamesServer';
+import { openScreen } from './openGame';
+import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
-// The receipt sheet is its own widget; here it only shows what the game hands it.
-const mockReceipts: { data: ReceiptRecord | null; marketName: string }[] = [];
-jest.mock('@/widgets/games/Receipt', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text, View } = jest.requireActual('react-native');
-  const { pickTxId } = jest.requireActual('@/api/bets');
-  return {
-    Receipt: (props: {
-      visible: boolean;
-      receiptData: ReceiptRecord | null;
-      marketName: string;
-    }) => {
-      if (!props.visible) return null;
-      mockReceipts.push({ data: props.receiptData, marketName: props.marketName });
-      return createElement(
-        View,
-        { testID: 'receipt' },
-        createElement(Text, { testID: 'receipt-tx' }, pickTxId(props.receiptData)),
-      );
-    },
-  };
-});
+// The receipt sheet has its own tests; here it only records what the game hands it.
+jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const URL = '/games/copy-paste?marketId=13&marketName=Kalyan';
@@ -67,16 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-async function open(url = URL) {
-  await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'games/_layout': GamesLayout,
-      'games/copy-paste': CopyPasteGame,
-    },
-    { initialUrl: url, wrapper: withProviders(createTestQueryClient()) },
-  );
-}
+const open = (url = URL) => openScreen('games/copy-paste', CopyPasteGame, url);
 
 const paste = (text: string) => fireEvent.changeText(screen.getByTestId('paste-input'), text);
 const place = () => fireEvent.press(screen.getByTestId('place-bet'));

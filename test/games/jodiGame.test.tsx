@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
 import { JODIS } from '@/games/bets';
 
@@ -18,37 +17,12 @@ import {
   spyNotices,
   walletOf,
 } from './gamesServer';
+import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 import { openGame } from './openGame';
 
-// The receipt sheet is its own widget; here it only shows what the game hands it.
-const mockReceipts: { data: ReceiptRecord | null; marketName: string }[] = [];
-jest.mock('@/widgets/games/Receipt', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const { pickTxId } = jest.requireActual('@/api/bets');
-  return {
-    Receipt: (props: {
-      visible: boolean;
-      onClose: () => void;
-      receiptData: ReceiptRecord | null;
-      marketName: string;
-    }) => {
-      if (!props.visible) return null;
-      mockReceipts.push({ data: props.receiptData, marketName: props.marketName });
-      return createElement(
-        View,
-        { testID: 'receipt' },
-        createElement(Text, { testID: 'receipt-tx' }, pickTxId(props.receiptData)),
-        createElement(Pressable, {
-          accessibilityRole: 'button',
-          onPress: props.onClose,
-          testID: 'receipt-close',
-        }),
-      );
-    },
-  };
-});
+// The receipt sheet has its own tests; here it only records what the game hands it.
+jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const KALYAN_URL = '/games/jodi?marketId=13&marketName=Kalyan';

@@ -1,15 +1,11 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
-import GamesLayout from '@/routes/games/_layout';
 import ManualGame from '@/routes/games/manual';
 import { palettes } from '@/theme/palette';
 
 import type { FakeAnswer } from '../fakes/adapter';
-import { createTestQueryClient, withProviders } from '../render';
 import {
   betOk,
   betRequests,
@@ -22,36 +18,12 @@ import {
   spyNotices,
   walletOf,
 } from './gamesServer';
+import { openScreen } from './openGame';
+import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
-// The receipt sheet is its own widget; here it only shows what the game hands it.
-const mockReceipts: { data: ReceiptRecord | null; marketName: string }[] = [];
-jest.mock('@/widgets/games/Receipt', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const { pickTxId } = jest.requireActual('@/api/bets');
-  return {
-    Receipt: (props: {
-      visible: boolean;
-      onClose: () => void;
-      receiptData: ReceiptRecord | null;
-      marketName: string;
-    }) => {
-      if (!props.visible) return null;
-      mockReceipts.push({ data: props.receiptData, marketName: props.marketName });
-      return createElement(
-        View,
-        { testID: 'receipt' },
-        createElement(Text, { testID: 'receipt-tx' }, pickTxId(props.receiptData)),
-        createElement(Pressable, {
-          accessibilityRole: 'button',
-          onPress: props.onClose,
-          testID: 'receipt-close',
-        }),
-      );
-    },
-  };
-});
+// The receipt sheet has its own tests; here it only records what the game hands it.
+jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const KALYAN_URL = '/games/manual?marketId=13&marketName=Kalyan';
@@ -73,16 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-async function open(url = KALYAN_URL) {
-  await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'games/_layout': GamesLayout,
-      'games/manual': ManualGame,
-    },
-    { initialUrl: url, wrapper: withProviders(createTestQueryClient()) },
-  );
-}
+const open = (url = KALYAN_URL) => openScreen('games/manual', ManualGame, url);
 
 const el = (testID: string) => screen.getByTestId(testID);
 const type = (row: number, field: 'jodi' | 'amount', text: string) =>

@@ -2,6 +2,7 @@
 // screens a game leads to.
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack, useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import GamesLayout from '@/routes/games/_layout';
@@ -44,3 +45,15 @@ export async function openGame(url: string) {
 /** The route parameters a stubbed game screen was opened with. */
 export const stubParams = () =>
   JSON.parse(String(screen.getByTestId('game-params').props.children)) as Record<string, string>;
+
+/** Opens one game screen alone in the games group, under a root stack as in the app. */
+export async function openScreen(path: string, Screen: ComponentType, url: string) {
+  await renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'games/_layout': GamesLayout,
+      [path]: Screen,
+    },
+    { initialUrl: url, wrapper: withProviders(createTestQueryClient()) },
+  );
+}

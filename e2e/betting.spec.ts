@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, freshMobile, signIn, test } from './fixtures';
+import { setDeposit, setMarket } from './games';
 
 type ServerMarket = { _id: string; id: number; market: string; market_status?: string };
 
@@ -11,23 +12,6 @@ type ServerMarket = { _id: string; id: number; market: string; market_status?: s
 const BET_ON = 'Karnataka Day';
 const SHORT_ON = 'Milan Morning';
 const CLOSED = 'Madhur Day';
-
-async function setMarket(
-  request: APIRequestContext,
-  market: string,
-  market_status: 'open' | 'closed' | null,
-): Promise<ServerMarket> {
-  const res = await request.post('/__test__/market', { data: { market, market_status } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { market: ServerMarket }).market;
-}
-
-async function setDeposit(request: APIRequestContext, mobile: string, deposit_amount: number) {
-  const res = await request.post('/__test__/wallet', {
-    data: { mobile, deposit_amount, winning_amount: 0 },
-  });
-  expect(res.ok()).toBe(true);
-}
 
 /** The create-bet requests the page sends from now on. */
 function betRequests(page: Page): Request[] {

@@ -1,34 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, freshMobile, signIn, test } from './fixtures';
-
-type ServerMarket = { _id: string; id: number; market: string };
+import { gameUrl, setDeposit, setMarket } from './games';
 
 // NOTE: browser tests run in parallel against one server; each test here forces open a market
 // that no other test uses, and hands it back to the server's clock at the end.
 const CROSSING_ON = 'Rajdhani Night';
 const PASTE_ON = 'Supreme Night';
-
-async function setMarket(
-  request: APIRequestContext,
-  market: string,
-  market_status: 'open' | null,
-): Promise<ServerMarket> {
-  const res = await request.post('/__test__/market', { data: { market, market_status } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { market: ServerMarket }).market;
-}
-
-async function setDeposit(request: APIRequestContext, mobile: string, deposit_amount: number) {
-  const res = await request.post('/__test__/wallet', {
-    data: { mobile, deposit_amount, winning_amount: 0 },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-// NOTE: by its text `_id`: the lookup compares ids as text, and this server's `id` is a number.
-const gameUrl = (mode: string, m: ServerMarket) =>
-  `/games/${mode}?marketId=${m._id}&marketName=${encodeURIComponent(m.market)}`;
 
 /** Presses the place-bet button and gives the bets sent and the transaction id answered. */
 async function placeBet(page: Page) {

@@ -1,22 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { expect, freshMobile, signIn, test } from './fixtures';
-
-type ServerMarket = { _id: string; id: number; market: string };
+import { setMarket } from './games';
 
 // NOTE: browser tests run in parallel against one server; this market is used by no other test,
 // forced open here and handed back to the server's clock at the end.
 const BET_ON = 'Tara Mumbai Night';
-
-async function setMarket(
-  request: APIRequestContext,
-  market: string,
-  market_status: 'open' | null,
-): Promise<ServerMarket> {
-  const res = await request.post('/__test__/market', { data: { market, market_status } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { market: ServerMarket }).market;
-}
 
 test.describe('the Manual game against the platform server', () => {
   test('typed rows: the complete ones are sent as Manual bets, the receipt, one empty row', async ({

@@ -9,6 +9,9 @@ import path from 'node:path';
 import { randomOtpCode, registerAuth } from './auth';
 import type { BetRules } from './bets';
 import { DEFAULT_BET_RULES, registerBets } from './bets';
+import { registerBank, registerBankTestControls } from './bank';
+import { registerBetHistory } from './betHistory';
+import { registerStaffConsole } from './chat';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -19,6 +22,7 @@ import { DEFAULT_OTP_LIMITS, createOtpGuard } from './limits';
 import { createLogger } from './log';
 import { registerMarkets } from './markets';
 import { registerPlayers } from './players';
+import { registerResults } from './results';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
 import { isSeeded, seed, setListedMarkets } from './seed';
@@ -26,6 +30,7 @@ import { registerSessionGuard } from './session';
 import { registerStatic } from './static';
 import type { Faults } from './testControls';
 import { registerFaultHook, registerTestControls } from './testControls';
+import { registerWallet, registerWalletTestControls } from './wallet';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
@@ -192,7 +197,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerPlayers(app, db, now);
   registerMarkets(app, db, now);
   registerBets(app, { db, now, log, rules: { ...DEFAULT_BET_RULES, ...options.bets } });
-  if (options.testControls) registerTestControls(app, { db, now, io, lastOtps, guard, faults });
+  registerBetHistory(app, { db, now });
+  registerResults(app, { db, now });
+  registerWallet(app, { db, now, log });
+  registerBank(app, { db, now, log });
+  registerStaffConsole(app, { db, now, log, io });
+  if (options.testControls) {
+    registerTestControls(app, { db, now, io, lastOtps, guard, faults });
+    registerWalletTestControls(app, { db, now, log });
+    registerBankTestControls(app, { db, now, log });
+  }
 
   const appShell = options.staticDir ? await registerStatic(app, options.staticDir) : null;
   app.setNotFoundHandler((request, reply) => {

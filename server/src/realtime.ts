@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { DefaultEventsMap, Socket } from 'socket.io';
 
+import { attachChat } from './chat';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Logger } from './log';
@@ -56,7 +57,7 @@ export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions)
     const { player } = socket.data;
     void socket.join(playerRoom(player.id));
     log.info('socket', `${maskMobile(player.mobile)} connected`);
-    // The support-chat events are registered here, per socket, for socket.data.player.
+    attachChat(socket, { db, now, log, io });
   });
 
   return io;

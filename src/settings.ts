@@ -16,6 +16,10 @@ const env = {
   regGst: process.env.EXPO_PUBLIC_REG_GST,
   regLicence: process.env.EXPO_PUBLIC_REG_LICENCE,
   regGrievance: process.env.EXPO_PUBLIC_REG_GRIEVANCE,
+  tmNo: process.env.EXPO_PUBLIC_TM_NO,
+  arn: process.env.EXPO_PUBLIC_ARN,
+  provisional: process.env.EXPO_PUBLIC_PROVISIONAL,
+  urn: process.env.EXPO_PUBLIC_URN,
   logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL,
 };
 
@@ -62,7 +66,7 @@ export const settings = {
   support: {
     whatsapp: pick(env.whatsapp, '919000000000'),
     phone: pick(env.phone, '919000000000'),
-    instagram: pick(env.instagram, ''),
+    instagram: pick(env.instagram, 'kestrelmoor'),
     telegram: pick(env.telegram, 'https://t.me/kestrelmoor'),
     email: pick(env.email, 'support@kestrelmoor.example'),
   },
@@ -71,6 +75,13 @@ export const settings = {
     gst: pick(env.regGst, '27AAAAA0000A1Z5'),
     licence: pick(env.regLicence, 'KM-DEV-0001'),
     grievance: pick(env.regGrievance, 'grievance@kestrelmoor.example'),
+  },
+  // The app's registration identifiers on the app-details page: digit strings of 10 to 14.
+  appDetails: {
+    tmNo: pick(env.tmNo, '6012345678'),
+    arn: pick(env.arn, '202612230001'),
+    provisional: pick(env.provisional, '20261223000118'),
+    urn: pick(env.urn, '26122300017'),
   },
 } as const;
 

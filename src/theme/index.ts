@@ -12,3 +12,5 @@ export { contrastRatio, luminance, over, parseColor, worstContrast } from './con
 export type { Rgba } from './contrast';
 export { headingProps } from './a11y';
 export type { HeadingLevel } from './a11y';
+export { channelColors, withAlpha } from './channels';
+export type { Channel } from './channels';

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { ABOUT } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function About() {
-  return <PlaceholderScreen title="About" />;
+  return <InfoPage {...ABOUT} />;
 }

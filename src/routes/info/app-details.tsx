@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { AppDetails } from '@/widgets/info/AppDetails';
 
-export default function AppDetails() {
-  return <PlaceholderScreen title="App Details" />;
-}
+export default AppDetails;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { Contact } from '@/widgets/info/Contact';
 
-export default function Contact() {
-  return <PlaceholderScreen title="Contact" />;
-}
+export default Contact;

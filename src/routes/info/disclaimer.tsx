@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { DISCLAIMER } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function Disclaimer() {
-  return <PlaceholderScreen title="Disclaimer" />;
+  return <InfoPage {...DISCLAIMER} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { Faq } from '@/widgets/info/Faq';
 
-export default function Faq() {
-  return <PlaceholderScreen title="FAQ" />;
-}
+export default Faq;

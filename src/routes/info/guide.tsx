@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { GUIDE } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function Guide() {
-  return <PlaceholderScreen title="How to Play" />;
+  return <InfoPage {...GUIDE} />;
 }

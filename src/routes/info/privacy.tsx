@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { PRIVACY } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function Privacy() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  return <InfoPage {...PRIVACY} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { RESPONSIBLE } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function Responsible() {
-  return <PlaceholderScreen title="Responsible Gaming" />;
+  return <InfoPage {...RESPONSIBLE} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { TERMS } from '@/widgets/info/content';
+import { InfoPage } from '@/widgets/info/InfoPage';
 
 export default function Terms() {
-  return <PlaceholderScreen title="Terms & Conditions" />;
+  return <InfoPage {...TERMS} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { Trust } from '@/widgets/info/Trust';
 
-export default function Trust() {
-  return <PlaceholderScreen title="Trust & Safety" />;
-}
+export default Trust;

@@ -1,0 +1,52 @@
+// The contact page's rows, as pure rules over the support settings.
+import type { Channel } from '@/theme';
+import { formatPhone } from '@/util/format';
+import { callLink, instagramLink, whatsappLink } from '@/widgets/shell/supportLinks';
+
+export type ContactSettings = {
+  whatsapp: string;
+  phone: string;
+  instagram: string;
+  telegram: string;
+  email: string;
+};
+
+export type ContactChannel = {
+  channel: Channel;
+  label: string;
+  detail: string;
+  link: string;
+};
+
+/** The five channels in their fixed order. */
+export function contactChannels(settings: ContactSettings): ContactChannel[] {
+  const handle = settings.instagram.trim().replace(/^@+/, '');
+  const email = settings.email.trim();
+  return [
+    {
+      channel: 'whatsapp',
+      label: 'WhatsApp',
+      detail: formatPhone(settings.whatsapp),
+      link: whatsappLink(settings.whatsapp),
+    },
+    {
+      channel: 'call',
+      label: 'Call',
+      detail: formatPhone(settings.phone),
+      link: callLink(settings.phone),
+    },
+    {
+      channel: 'instagram',
+      label: 'Instagram',
+      detail: `@${handle}`,
+      link: instagramLink(handle),
+    },
+    {
+      channel: 'telegram',
+      label: 'Telegram',
+      detail: 'Updates & support',
+      link: settings.telegram.trim(),
+    },
+    { channel: 'email', label: 'Email', detail: email, link: `mailto:${email}` },
+  ];
+}

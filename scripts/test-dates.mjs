@@ -7,10 +7,16 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jest = path.join(root, 'node_modules', '.bin', 'jest');
 const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York'];
+// Test files whose answers depend on the process zone.
+const TESTS = [
+  'src/util/__tests__/dates',
+  'src/widgets/history/__tests__/calendar',
+  'src/widgets/history/__tests__/HistoryTab',
+];
 
 for (const zone of ZONES) {
   console.log(`\n[test-dates] TZ=${zone}`);
-  const run = spawnSync(jest, ['src/util/__tests__/dates'], {
+  const run = spawnSync(jest, TESTS, {
     cwd: root,
     stdio: 'inherit',
     shell: false,

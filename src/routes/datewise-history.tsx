@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { DatewiseHistory } from '@/widgets/history/DatewiseHistory';
 
-export default function DatewiseHistory() {
-  return <PlaceholderScreen title="Date-wise History" />;
-}
+export default DatewiseHistory;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { GamePosting } from '@/widgets/history/GamePosting';
 
-export default function GamePosting() {
-  return <PlaceholderScreen title="Game Posting" />;
-}
+export default GamePosting;

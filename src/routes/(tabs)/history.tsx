@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { HistoryTab } from '@/widgets/history/HistoryTab';
 
-export default function HistoryTab() {
-  return <PlaceholderScreen title="History" inTabs />;
-}
+export default HistoryTab;

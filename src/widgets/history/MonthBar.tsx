@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Icon, makeStyles, useTheme } from '@/theme';
+
+type Props = {
+  title: string;
+  onPrevious: () => void;
+  onNext: () => void;
+};
+
+/** The shown month between its back and forward chevrons; neither has a limit. */
+export const MonthBar = memo(function MonthBar({ title, onPrevious, onNext }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.bar}>
+      <Step
+        icon="chevron-back"
+        label="Previous month"
+        onPress={onPrevious}
+        testID="datewise-prev"
+      />
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        aria-live="polite"
+        testID="datewise-month"
+      >
+        {title}
+      </Text>
+      <Step icon="chevron-forward" label="Next month" onPress={onNext} testID="datewise-next" />
+    </View>
+  );
+});
+
+function Step({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'chevron-back' | 'chevron-forward';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
+    >
+      <Icon name={icon} size={20} color={t.ink} />
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  title: { flex: 1, color: t.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.surface2,
+    borderWidth: 1,
+    borderColor: t.border,
+  },
+  stepPressed: { backgroundColor: t.surface3 },
+}));

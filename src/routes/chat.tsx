@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ChatScreen() {
-  return <PlaceholderScreen title="Support Chat" />;
+import { ChatScreenOnDemand } from '@/widgets/chat/ChatScreenOnDemand';
+
+export default function ChatRoute() {
+  const { kind, room } = useLocalSearchParams<{ kind?: string; room?: string }>();
+  return <ChatScreenOnDemand kind={kind} room={room} />;
 }

@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { chatRoom, chatTitle, useChatRoom } from '@/api/chat';
+import type { ChatEntry } from '@/api/chat';
+import { makeStyles } from '@/theme';
+import { log } from '@/util/log';
+
+import { ChatHeader } from './ChatHeader';
+import { Composer } from './Composer';
+import { loadChatMedia } from './media/load';
+import { MessageBubble } from './MessageBubble';
+import { PendingBar } from './PendingBar';
+import { useChatDraft } from './useChatDraft';
+
+/** How long after the number of messages changes the list scrolls to its end. */
+export const SCROLL_DELAY_MS = 50;
+
+const keyExtractor = (entry: ChatEntry) => entry.row;
+const renderItem: ListRenderItem<ChatEntry> = ({ item }) => <MessageBubble message={item} />;
+
+export type ChatScreenProps = {
+  /** "deposit" or "withdraw"; anything else is the deposit chat. */
+  kind?: unknown;
+  room?: unknown;
+};
+
+/**
+ * The support chat of one room: the history from the server and live replies, and a composer for
+ * text, one image and one voice clip per message.
+ */
+export function ChatScreen({ kind, room }: ChatScreenProps) {
+  const styles = useStyles();
+  const { messages, send } = useChatRoom(chatRoom(kind, room));
+  const draft = useChatDraft(send);
+  const list = useRef<FlatList<ChatEntry>>(null);
+
+  // The media modules load as the screen opens, so the first pick or recording need not wait.
+  useEffect(() => {
+    loadChatMedia().catch((error: unknown) =>
+      log.warn(`[chat] the media modules did not load: ${String(error)}`),
+    );
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [messages.length]);
+
+  return (
+    <View style={styles.screen} testID="chat-screen">
+      <ChatHeader title={chatTitle(kind)} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={
+          Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
+        }
+      >
+        <FlatList
+          ref={list}
+          data={messages}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-list"
+        />
+        {draft.image ? (
+          <PendingBar kind="image" uri={draft.image.uri} onRemove={draft.removeImage} />
+        ) : null}
+        {draft.voice ? <PendingBar kind="voice" onRemove={draft.removeVoice} /> : null}
+        <Composer
+          text={draft.text}
+          onChangeText={draft.setText}
+          canSend={draft.canSend}
+          recording={draft.recording}
+          onPickImage={() => void draft.pickImage()}
+          onSend={() => void draft.send()}
+          onStartRecording={() => void draft.startRecording()}
+          onStopRecording={() => void draft.stopRecording()}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, spacing }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  fill: { flex: 1 },
+  content: { paddingVertical: spacing[3] },
+}));

@@ -1,0 +1,77 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Icon, makeStyles, useTheme } from '@/theme';
+
+import { ChatIcon } from './ChatIcon';
+
+type Props =
+  { kind: 'image'; uri: string; onRemove: () => void } | { kind: 'voice'; onRemove: () => void };
+
+/** An attachment waiting for the next send: its thumbnail or a microphone, a line, a cross. */
+export function PendingBar(props: Props) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  const image = props.kind === 'image';
+  return (
+    <View style={styles.bar} testID={`chat-pending-${props.kind}`}>
+      {image ? (
+        <Image
+          source={{ uri: props.uri }}
+          style={styles.thumb}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Picture to send"
+        />
+      ) : (
+        <View style={styles.well}>
+          <ChatIcon name="mic" size={20} color={t.brandText} />
+        </View>
+      )}
+      <Text style={styles.text}>{image ? 'Image ready to send' : 'Voice message ready'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={image ? 'Remove the image' : 'Remove the voice message'}
+        hitSlop={8}
+        onPress={props.onRemove}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        testID={`chat-pending-${props.kind}-remove`}
+      >
+        <Icon name="close" size={18} color={t.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    marginHorizontal: spacing[3],
+    marginBottom: spacing[2],
+    padding: spacing[2],
+    borderRadius: radius.md,
+    backgroundColor: t.surface,
+    borderWidth: 1,
+    borderColor: t.borderSoft,
+  },
+  thumb: { width: 44, height: 44, borderRadius: radius.xs },
+  well: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.brandSoft,
+  },
+  text: { flex: 1, color: t.ink, fontSize: 14, fontWeight: '600' },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.surface2,
+  },
+  pressed: { opacity: 0.8 },
+}));

@@ -1,0 +1,30 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PendingImage } from '@/api/chat';
+import { alert } from '@/util/alert';
+
+/**
+ * Lets the player pick one picture from the library, read as Base64 at JPEG quality 0.7. Gives
+ * the pending image, or null when access was refused (after saying so), the player cancelled,
+ * or the picker handed back no data.
+ */
+export async function pickImage(): Promise<PendingImage | null> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) {
+    alert('Permission needed', 'Please allow photo access to send an image.');
+    return null;
+  }
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    base64: true,
+    quality: 0.7,
+  });
+  const picture = result.canceled ? undefined : result.assets?.[0];
+  if (!picture?.base64) return null;
+  const mediaType = picture.mimeType || 'image/jpeg';
+  return {
+    uri: picture.uri,
+    dataUri: `data:${mediaType};base64,${picture.base64}`,
+    mediaType,
+  };
+}

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: how much heavier this app is than a blank Expo app of the same SDK, on the web
 // build in Chromium on a slowed-down phone: start-up, work at rest, bundle sizes, the markets tab
-// with a long list and taps on the Jodi game's grid. It prints figures and never fails on one; it
-// is not part of `npm test`.
+// with a long list, taps on the Jodi game's grid and the first render of a month on the monthly
+// chart. It prints figures and never fails on one; it is not part of `npm test`.
 import { execFileSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,7 @@ import {
 } from './bench/browser.mjs';
 import { jodiRuns } from './bench/jodi.mjs';
 import { marketsRuns } from './bench/markets.mjs';
+import { monthLine, monthRuns, printMonth } from './bench/month.mjs';
 import { readOptions } from './bench/options.mjs';
 import { printDetails, printTable, summarise } from './bench/report.mjs';
 import { startServer } from './bench/server.mjs';
@@ -26,7 +27,7 @@ import { startupPairs } from './bench/startup.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
 const { phases } = options;
-const inBrowser = ['startup', 'rest', 'markets', 'jodi'].some((p) => phases.has(p));
+const inBrowser = ['startup', 'rest', 'markets', 'jodi', 'month'].some((p) => phases.has(p));
 const againstBlank = ['startup', 'rest', 'size'].some((p) => phases.has(p));
 
 const servers = [];
@@ -87,6 +88,7 @@ async function main() {
   let startup = null;
   let markets = null;
   let jodi = null;
+  let month = null;
   let profile = null;
   if (inBrowser) {
     const appServer = await startServer(root, built.app.web);
@@ -113,6 +115,16 @@ async function main() {
         const why = error instanceof Error ? error.message : String(error);
         console.error(`[bench] jodi: ${why}`);
         jodi = { pending: `failed: ${why.split('\n')[0]}` };
+      }
+    }
+    // Before the markets tab: its long list would give the month thousands of results.
+    if (phases.has('month')) {
+      try {
+        month = await monthRuns({ origin: appServer.origin, profile, runs: options.monthRuns });
+      } catch (error) {
+        const why = error instanceof Error ? error.message : String(error);
+        console.error(`[bench] month: ${why}`);
+        month = { pending: `failed: ${why.split('\n')[0]}` };
       }
     }
     if (phases.has('markets')) {
@@ -144,7 +156,9 @@ async function main() {
     `1-minute load average ${loadRange()} during the run (${availableParallelism()} cores)`,
   );
   printDetails(summary, options);
+  if (month) printMonth(month);
   printTable(summary);
+  if (month) console.log(`\n${monthLine(month)}`);
 }
 
 try {

@@ -1,9 +1,10 @@
 import { parseArgs } from 'node:util';
 
-export const PHASES = ['startup', 'rest', 'markets', 'jodi', 'size'];
+export const PHASES = ['startup', 'rest', 'markets', 'jodi', 'month', 'size'];
 
 const USAGE = `usage: npm run bench -- [--pairs N] [--skip-build] [--only ${PHASES.join('|')}]
-                        [--markets-runs N] [--markets-count N] [--jodi-runs N]`;
+                        [--markets-runs N] [--markets-count N] [--jodi-runs N]
+                        [--month-runs N]`;
 
 function fail(message) {
   console.error(`[bench] ${message}\n${USAGE}`);
@@ -29,6 +30,7 @@ export function readOptions(argv) {
         'markets-runs': { type: 'string', default: '3' },
         'markets-count': { type: 'string', default: '1000' },
         'jodi-runs': { type: 'string', default: '3' },
+        'month-runs': { type: 'string', default: '3' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -53,5 +55,6 @@ export function readOptions(argv) {
     marketsRuns: whole('markets-runs', values['markets-runs'], 1),
     marketsCount: whole('markets-count', values['markets-count'], 1),
     jodiRuns: whole('jodi-runs', values['jodi-runs'], 1),
+    monthRuns: whole('month-runs', values['month-runs'], 1),
   };
 }

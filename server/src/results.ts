@@ -1,12 +1,181 @@
 // Results on the dashboard base path: a month's declared results, with the list's filters.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
+import { DAY_MS } from './clock';
 import type { Db } from './db';
+import type { Body, TextRule } from './http';
+import { optionalText, refuse } from './http';
+import { declareDue } from './markets';
 
 export interface ResultOptions {
   db: Db;
   now: Clock;
 }
 
-export function registerResults(_app: FastifyInstance, _options: ResultOptions): void {}
+/** One record of the list, as the monthly chart reads it. */
+export interface MonthResultRecord {
+  _id: string;
+  market_id: string;
+  market_name: string;
+  bet_key: string;
+  created_at: string;
+  /** The market is listed: its flag is set. */
+  active: boolean;
+  /** No result of this server is ever refunded; the flag is there for the filter. */
+  refund: boolean;
+}
+
+const YEAR_MONTH: TextRule = {
+  max: 7,
+  pattern: /^\d{4}-(0[1-9]|1[0-2])$/,
+  message: 'year_month must be a month such as 2024-12.',
+};
+const dateRule = (name: string): TextRule => ({
+  max: 10,
+  pattern: /^\d{4}-\d{2}-\d{2}$/,
+  message: `${name} must be a date such as 2024-12-14.`,
+});
+const BET_KEY: TextRule = {
+  max: 3,
+  pattern: /^\d{1,3}$/,
+  message: 'bet_key must be one to three digits.',
+};
+const MARKET: TextRule = { max: 100, message: 'market must be a market name.' };
+const SEARCH: TextRule = { max: 100, message: 'search_query must be a line of text.' };
+const flagRule = (name: string): TextRule => ({
+  max: 5,
+  pattern: /^(true|false|1|0)$/,
+  message: `${name} must be true or false.`,
+});
+
+/** The UTC instant (ms) of the start of a "YYYY-MM-DD" day, or a refusal when there is none. */
+function dayStart(text: string, rule: TextRule): number {
+  const [year, month, day] = text.split('-').map(Number);
+  const at = Date.UTC(year, month - 1, day);
+  // Date.UTC rolls 2024-02-30 over into March; a real date comes back as itself.
+  const back = new Date(at);
+  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) refuse(400, rule.message);
+  return at;
+}
+
+function flag(query: Body, name: string): boolean | undefined {
+  const text = optionalText(query, name, flagRule(name));
+  return text === undefined ? undefined : text === 'true' || text === '1';
+}
+
+interface Filters {
+  /** Declared at or after this UTC instant (ISO text). */
+  from?: string;
+  /** Declared before this UTC instant (ISO text). */
+  until?: string;
+  betKey?: string;
+  market?: string;
+  refund?: boolean;
+  active?: boolean;
+  search?: string;
+}
+
+/**
+ * The list's filters from the query string. Months and days are UTC, as the records' `created_at`
+ * are written; the month and the date range narrow the list together when both are given.
+ */
+function filtersOf(request: FastifyRequest): Filters {
+  const query = (request.query ?? {}) as Body;
+  const bounds: { from: number[]; until: number[] } = { from: [], until: [] };
+
+  const yearMonth = optionalText(query, 'year_month', YEAR_MONTH);
+  if (yearMonth !== undefined) {
+    const [year, month] = yearMonth.split('-').map(Number);
+    bounds.from.push(Date.UTC(year, month - 1, 1));
+    bounds.until.push(Date.UTC(year, month, 1));
+  }
+  const startRule = dateRule('start_date');
+  const start = optionalText(query, 'start_date', startRule);
+  if (start !== undefined) bounds.from.push(dayStart(start, startRule));
+  const endRule = dateRule('end_date');
+  const end = optionalText(query, 'end_date', endRule);
+  // The end date is a whole day, included.
+  if (end !== undefined) bounds.until.push(dayStart(end, endRule) + DAY_MS);
+
+  const iso = (list: number[], pick: (...values: number[]) => number) =>
+    list.length > 0 ? new Date(pick(...list)).toISOString() : undefined;
+  const betKey = optionalText(query, 'bet_key', BET_KEY);
+  return {
+    from: iso(bounds.from, Math.max),
+    until: iso(bounds.until, Math.min),
+    // Results are kept as two digits; "5" asks for 05.
+    betKey: betKey?.padStart(2, '0'),
+    market: optionalText(query, 'market', MARKET),
+    refund: flag(query, 'refund'),
+    active: flag(query, 'active'),
+    search: optionalText(query, 'search_query', SEARCH)?.toLowerCase(),
+  };
+}
+
+interface ResultJoinRow {
+  id: number;
+  bet_key: string;
+  created_at: string;
+  public_id: string;
+  name: string;
+  status: string;
+}
+
+/** The results that pass the filters, oldest first, so a later record comes later in the list. */
+export function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
+  const where: string[] = [];
+  const params: string[] = [];
+  if (filters.from !== undefined) {
+    where.push('r.created_at >= ?');
+    params.push(filters.from);
+  }
+  if (filters.until !== undefined) {
+    where.push('r.created_at < ?');
+    params.push(filters.until);
+  }
+  if (filters.betKey !== undefined) {
+    where.push('r.bet_key = ?');
+    params.push(filters.betKey);
+  }
+  if (filters.market !== undefined) {
+    where.push('m.name = ? COLLATE NOCASE');
+    params.push(filters.market);
+  }
+  const rows = db
+    .prepare<string[], ResultJoinRow>(
+      `SELECT r.id, r.bet_key, r.created_at, m.public_id, m.name, m.status
+       FROM results r JOIN markets m ON m.id = r.market_id
+       ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
+       ORDER BY r.created_at, r.id`,
+    )
+    .all(...params);
+
+  const records = rows.map((row): MonthResultRecord => ({
+    _id: `res-${row.id}`,
+    market_id: row.public_id,
+    market_name: row.name,
+    bet_key: row.bet_key,
+    created_at: row.created_at,
+    active: Boolean(JSON.parse(row.status)),
+    refund: false,
+  }));
+  const { refund, active, search } = filters;
+  return records.filter(
+    (record) =>
+      (refund === undefined || record.refund === refund) &&
+      (active === undefined || record.active === active) &&
+      (search === undefined ||
+        record.market_name.toLowerCase().includes(search) ||
+        record.bet_key === search),
+  );
+}
+
+export function registerResults(app: FastifyInstance, { db, now }: ResultOptions): void {
+  // The session guard has already checked the token: every /dashboard path needs one.
+  app.get('/dashboard/result-list-live-result/', async (request) => {
+    const filters = filtersOf(request);
+    declareDue(db, now());
+    return monthResults(db, filters);
+  });
+}

@@ -236,7 +236,7 @@ describe('sessions', () => {
     { method: 'POST', url: '/club/create-bet/', live: 400 },
     { method: 'GET', url: '/club/no-such-thing/', live: 404 },
     { method: 'POST', url: '/club/no-such-thing/', live: 404 },
-    { method: 'GET', url: '/dashboard/result-list-live-result/?month=12', live: 404 },
+    { method: 'GET', url: '/dashboard/result-list-live-result/?year_month=2026-12', live: 200 },
     { method: 'GET', url: '/dashboard', live: 404 },
     // Encoded, so the guard must decode the path the way the router does.
     { method: 'GET', url: '/%63lub/no-such-thing', live: 404 },

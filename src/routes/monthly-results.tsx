@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { MonthlyResults } from '@/widgets/monthly/MonthlyResults';
 
-export default function MonthlyResults() {
-  return <PlaceholderScreen title="Monthly Results" />;
-}
+export default MonthlyResults;

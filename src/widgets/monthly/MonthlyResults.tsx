@@ -1,0 +1,93 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAllMarkets } from '@/api/markets';
+import { useDecemberMonthResult } from '@/api/monthResults';
+import { makeStyles } from '@/theme';
+import { fmtMonth, monthDayMap, monthLabel, shiftMonth } from '@/util/months';
+import { chartColumns, chartRows } from '@/widgets/monthly/chartModel';
+import { MonthBar } from '@/widgets/monthly/MonthBar';
+import { MonthTable } from '@/widgets/monthly/MonthTable';
+import { HeaderInner } from '@/widgets/ui/HeaderInner';
+import { Loader } from '@/widgets/ui/Loader';
+
+/**
+ * The monthly chart: a month of results, a row per day and a column per market. It opens on the
+ * phone's current month every time and steps back without limit, forward up to the current month.
+ */
+export function MonthlyResults() {
+  const styles = useStyles();
+  const [month, setMonth] = useState(() => fmtMonth(new Date()));
+  const current = fmtMonth(new Date());
+  const { result, isLoading, refetch } = useDecemberMonthResult({ date: month });
+  const { data: markets } = useAllMarkets();
+
+  const columns = useSameNames(
+    useMemo(() => chartColumns(markets, month === current), [markets, month, current]),
+  );
+  const days = useMemo(() => monthDayMap(result), [result]);
+  const rows = useMemo(() => chartRows(month, days, columns), [month, days, columns]);
+  // NOTE: while a month not yet cached loads, the loader takes the table's place and the table
+  // stays mounted underneath, hidden, with the month it showed. So the header is not built again
+  // when the answer comes, and only the cells whose figures changed are drawn again.
+  const table = useShownWhenReady(
+    useMemo(() => ({ columns, rows }), [columns, rows]),
+    !isLoading,
+  );
+
+  const back = useCallback(() => setMonth((shown) => shiftMonth(shown, -1)), []);
+  // NOTE: the check reads the month at the press, so a quick second press cannot pass the
+  // current month before the disabled look is drawn.
+  const forward = useCallback(
+    () =>
+      setMonth((shown) => {
+        const next = shiftMonth(shown, 1);
+        return next <= fmtMonth(new Date()) ? next : shown;
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderInner title="Monthly Results" testID="monthly-header" />
+      <MonthBar
+        label={monthLabel(month)}
+        canGoForward={month < current}
+        onBack={back}
+        onForward={forward}
+      />
+      {isLoading ? <Loader testID="monthly-loader" /> : null}
+      {table ? (
+        <View style={isLoading ? styles.hidden : styles.fill}>
+          <MonthTable columns={table.columns} rows={table.rows} onRefresh={refetch} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The value as it was when last `ready`; nothing before the first time. */
+function useShownWhenReady<T>(value: T, ready: boolean): T | null {
+  const [shown, setShown] = useState<T | null>(ready ? value : null);
+  if (ready && shown !== value) {
+    setShown(value);
+    return value;
+  }
+  return shown;
+}
+
+/** The names given before while the new ones are the same, so the header is not drawn again. */
+function useSameNames(names: string[]): string[] {
+  const [kept, setKept] = useState(names);
+  if (kept === names || (kept.length === names.length && names.every((n, i) => n === kept[i]))) {
+    return kept;
+  }
+  setKept(names);
+  return names;
+}
+
+const useStyles = makeStyles(({ t }) => ({
+  screen: { flex: 1, backgroundColor: t.bg },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+}));

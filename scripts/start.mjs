@@ -3,7 +3,11 @@
 // server together. The app is pointed at the server through the machine's LAN address, so a
 // phone running Expo Go on the same network reaches it too. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const USAGE = 'usage: npm start -- [--port N] [--server-port N]';
@@ -47,7 +51,25 @@ function lanAddress() {
   return 'localhost';
 }
 
+// The staff console's key: KESTRELMOOR_STAFF_KEY when set, else one made once for this checkout
+// and kept in the git-ignored data folder. It reaches the server through its environment, never
+// its command line (which any user can list), and is never printed.
+const STAFF_KEY_FILE = path.join('server', 'data', 'staff-key');
+
+function staffKey() {
+  if (process.env.KESTRELMOOR_STAFF_KEY)
+    return { key: process.env.KESTRELMOOR_STAFF_KEY, from: 'the KESTRELMOOR_STAFF_KEY variable' };
+  const file = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', STAFF_KEY_FILE);
+  if (!existsSync(file)) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, `${randomBytes(24).toString('hex')}\n`, { mode: 0o600 });
+  }
+  chmodSync(file, 0o600);
+  return { key: readFileSync(file, 'utf8').trim(), from: STAFF_KEY_FILE };
+}
+
 const { metroPort, serverPort } = readCommandLine();
+const staff = staffKey();
 const host = lanAddress();
 const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://${host}:${serverPort}`;
 const children = [];
@@ -80,9 +102,12 @@ kestrelmoor, development
   Sign in:   any 10-digit mobile starting 6-9 (demo player: 9876543210);
              the OTP is printed below by the server as "[otp] … → 1234"
   Ports:     npm start -- --port ${metroPort} --server-port ${serverPort}
+  Staff:     http://localhost:${serverPort}/staff   (support console; its key is in ${staff.from})
 `);
 
-start('server', 'npx', ['tsx', 'server/src/main.ts', '--port', String(serverPort)]);
+start('server', 'npx', ['tsx', 'server/src/main.ts', '--port', String(serverPort)], {
+  KESTRELMOOR_STAFF_KEY: staff.key,
+});
 start('expo', 'npx', ['expo', 'start', '--port', String(metroPort)], {
   EXPO_PUBLIC_API_ORIGIN: apiOrigin,
 });

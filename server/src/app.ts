@@ -9,9 +9,16 @@ import path from 'node:path';
 import { randomOtpCode, registerAuth } from './auth';
 import type { BetRules } from './bets';
 import { DEFAULT_BET_RULES, registerBets } from './bets';
-import { registerBank, registerBankTestControls } from './bank';
+import type { BankApproval } from './bank';
+import {
+  DEFAULT_BANK_APPROVAL,
+  bankSettings,
+  registerBank,
+  registerBankTestControls,
+} from './bank';
 import { registerBetHistory } from './betHistory';
-import { registerStaffConsole } from './chat';
+import type { ChatLimits } from './chat';
+import { DEFAULT_CHAT_LIMITS, registerStaffConsole } from './chat';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -21,6 +28,7 @@ import type { OtpLimits } from './limits';
 import { DEFAULT_OTP_LIMITS, createOtpGuard } from './limits';
 import { createLogger } from './log';
 import { registerMarkets } from './markets';
+import { registerNotifications } from './notifications';
 import { registerPlayers } from './players';
 import { registerResults } from './results';
 import type { Realtime } from './realtime';
@@ -30,7 +38,13 @@ import { registerSessionGuard } from './session';
 import { registerStatic } from './static';
 import type { Faults } from './testControls';
 import { registerFaultHook, registerTestControls } from './testControls';
-import { registerWallet, registerWalletTestControls } from './wallet';
+import type { DepositSettings } from './wallet';
+import {
+  DEFAULT_DEPOSIT_SETTINGS,
+  registerWallet,
+  registerWalletTestControls,
+  walletSettings,
+} from './wallet';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
@@ -55,6 +69,14 @@ export interface ServerOptions {
   markets?: number;
   /** Stake limits and payout multiples of bets; each one left out takes its default. */
   bets?: Partial<BetRules>;
+  /** Deposit mode, expiry and UPI payee; each one left out takes its default. */
+  deposits?: Partial<DepositSettings>;
+  /** Whether bank change requests apply at once ("auto", the default) or wait for staff. */
+  bankApproval?: BankApproval;
+  /** Switches the staff console on under /staff; it is off without a key. */
+  staffKey?: string;
+  /** Chat message limits (attachment size, text length, history); each one left out takes its default. */
+  chat?: Partial<ChatLimits>;
 }
 
 export interface DevServer {
@@ -181,7 +203,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     );
   });
 
-  const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin });
+  const chat = { ...DEFAULT_CHAT_LIMITS, ...options.chat };
+  const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin, chat });
   const lastOtps = new Map<string, string>();
   const guard = createOtpGuard({ ...DEFAULT_OTP_LIMITS, ...options.limits });
 
@@ -199,13 +222,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerBets(app, { db, now, log, rules: { ...DEFAULT_BET_RULES, ...options.bets } });
   registerBetHistory(app, { db, now });
   registerResults(app, { db, now });
-  registerWallet(app, { db, now, log });
-  registerBank(app, { db, now, log });
-  registerStaffConsole(app, { db, now, log, io });
+  registerNotifications(app, { db });
+  // Settings that a test control may switch until the next reset.
+  const wallet = walletSettings({ ...DEFAULT_DEPOSIT_SETTINGS, ...options.deposits });
+  const bank = bankSettings(options.bankApproval ?? DEFAULT_BANK_APPROVAL);
+  registerWallet(app, { db, now, log, settings: wallet });
+  registerBank(app, { db, now, log, settings: bank });
+  registerStaffConsole(app, { db, now, log, io, limits: chat, staffKey: options.staffKey });
   if (options.testControls) {
     registerTestControls(app, { db, now, io, lastOtps, guard, faults });
-    registerWalletTestControls(app, { db, now, log });
-    registerBankTestControls(app, { db, now, log });
+    registerWalletTestControls(app, { db, now, log, settings: wallet });
+    registerBankTestControls(app, { db, now, log, settings: bank });
   }
 
   const appShell = options.staticDir ? await registerStatic(app, options.staticDir) : null;

@@ -4,7 +4,7 @@ export type Db = Database.Database;
 
 // NOTE: the development database is disposable. When this number changes, an older database
 // file is dropped and seeded afresh instead of being migrated.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 // Money is whole rupees in INTEGER columns; date-times are UTC ISO 8601 texts with milliseconds,
 // which sort as text in time order.
@@ -100,6 +100,9 @@ CREATE TABLE bets (
 CREATE INDEX bets_player ON bets(player_id, created_at);
 CREATE INDEX bets_pending ON bets(market_id, status);
 
+-- A deposit's ledger row is written with it (pending) and follows its outcome. key_hash is the
+-- hash of the hosted payment page's key (page mode only); credited is set once, when the amount
+-- reaches deposit_amount, and never cleared.
 CREATE TABLE deposits (
   transaction_id TEXT PRIMARY KEY,
   player_id TEXT NOT NULL REFERENCES players(id) ON DELETE CASCADE,
@@ -107,17 +110,31 @@ CREATE TABLE deposits (
   mode TEXT NOT NULL CHECK (mode IN ('page', 'upi')),
   status TEXT NOT NULL,
   finalised INTEGER NOT NULL DEFAULT 0,
+  credited INTEGER NOT NULL DEFAULT 0,
+  key_hash TEXT,
+  ledger_id INTEGER NOT NULL REFERENCES transactions(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX deposits_player ON deposits(player_id);
+CREATE INDEX deposits_ledger ON deposits(ledger_id);
+CREATE INDEX deposits_open ON deposits(finalised, expires_at);
 
+-- The bank is copied at request time: a later change of bank does not redirect a payout.
 CREATE TABLE withdrawals (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   player_id TEXT NOT NULL REFERENCES players(id) ON DELETE CASCADE,
   amount INTEGER NOT NULL,
   status TEXT NOT NULL,
+  bank_account_no TEXT NOT NULL,
+  bank_name TEXT NOT NULL,
+  ledger_id INTEGER NOT NULL REFERENCES transactions(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 );
+CREATE INDEX withdrawals_ledger ON withdrawals(ledger_id);
 
+-- status: pending (waiting for staff), approved (applied to the player), rejected, or
+-- superseded (a newer request replaced it before staff decided).
 CREATE TABLE bank_requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   player_id TEXT NOT NULL REFERENCES players(id) ON DELETE CASCADE,
@@ -126,8 +143,10 @@ CREATE TABLE bank_requests (
   account_holder_name TEXT NOT NULL,
   ifsc_code TEXT NOT NULL DEFAULT '',
   status TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  decided_at TEXT
 );
+CREATE INDEX bank_requests_player ON bank_requests(player_id, status);
 
 -- A notification without a player goes to everyone.
 CREATE TABLE notifications (

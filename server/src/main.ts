@@ -1,18 +1,26 @@
 // npm run server -- [--port N] [--memory] [--test-controls] [--static DIR] [--markets N]
 //   [--otp-sends-per-mobile N] [--otp-sends-per-address N] [--otp-send-window-minutes M]
-//   [--otp-lock-after N] [--otp-lock-minutes M]
+//   [--otp-lock-after N] [--otp-lock-minutes M] [--staff-key KEY]
+//   [--deposit-mode page|upi] [--deposit-expiry-minutes N] [--upi-id ID] [--upi-name NAME]
+//   [--bank-approval auto|staff]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { bankApprovalFrom } from './bank';
+import { STAFF_PATH, staffKeyProblem } from './chat';
 import { LIMIT_SETTINGS, limitsFrom } from './limits';
 import { MAX_LISTED_MARKETS, SEEDED_LISTED } from './seed';
+import { depositSettingsFrom } from './wallet';
 
 const USAGE = [
   'usage: npm run server -- [--port N] [--memory] [--test-controls] [--static DIR] [--markets N]',
   `  ${LIMIT_SETTINGS.map((setting) => `[--${setting.name} N]`).join(' ')}`,
   '  (each limit also as KESTRELMOOR_OTP_..., e.g. KESTRELMOOR_OTP_SENDS_PER_ADDRESS=100)',
+  '  [--staff-key KEY] (or KESTRELMOOR_STAFF_KEY): switches the staff console on under /staff',
+  '  [--deposit-mode page|upi] [--deposit-expiry-minutes N] [--upi-id ID] [--upi-name NAME]',
+  '  [--bank-approval auto|staff]',
 ].join('\n');
 
 function fail(message: string): never {
@@ -30,6 +38,12 @@ function readCommandLine() {
         'test-controls': { type: 'boolean', default: false },
         static: { type: 'string' },
         markets: { type: 'string' },
+        'staff-key': { type: 'string' },
+        'deposit-mode': { type: 'string' },
+        'deposit-expiry-minutes': { type: 'string' },
+        'upi-id': { type: 'string' },
+        'upi-name': { type: 'string' },
+        'bank-approval': { type: 'string' },
         ...Object.fromEntries(
           LIMIT_SETTINGS.map((setting) => [setting.name, { type: 'string' as const }]),
         ),
@@ -59,6 +73,18 @@ function readCommandLine() {
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }
+  // The variable keeps the key out of process listings; the flag wins when both are given.
+  const staffKey = values['staff-key'] ?? (process.env.KESTRELMOOR_STAFF_KEY || undefined);
+  const keyProblem = staffKey === undefined ? null : staffKeyProblem(staffKey);
+  if (keyProblem) fail(keyProblem);
+  let deposits;
+  let bankApproval;
+  try {
+    deposits = depositSettingsFrom(values);
+    bankApproval = bankApprovalFrom(values['bank-approval']);
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
   return {
     port,
     memory: values.memory,
@@ -66,6 +92,9 @@ function readCommandLine() {
     staticDir,
     markets,
     limits,
+    staffKey,
+    deposits,
+    bankApproval,
   };
 }
 
@@ -79,6 +108,9 @@ async function start(): Promise<void> {
   console.log(`kestrelmoor dev server on http://localhost:${actualPort}`);
   if (options.testControls) console.log('[dev] test controls are on under /__test__/');
   if (options.markets !== undefined) console.log(`[dev] ${options.markets} listed markets`);
+  if (options.staffKey !== undefined) {
+    console.log(`[dev] staff console on http://localhost:${actualPort}${STAFF_PATH}`);
+  }
 
   let closing = false;
   const stop = () => {

@@ -2,7 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { DefaultEventsMap, Socket } from 'socket.io';
 
-import { attachChat } from './chat';
+import type { ChatLimits } from './chat';
+import { attachChat, chatPacketBytes } from './chat';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Logger } from './log';
@@ -27,11 +28,14 @@ export interface RealtimeOptions {
   now: Clock;
   log: Logger;
   isAllowedOrigin: (origin: string | undefined) => boolean;
+  chat: ChatLimits;
 }
 
 export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions): Realtime {
   const { db, now, log } = options;
   const io: Realtime = new Server(httpServer, {
+    // Chat attachments travel inside the events.
+    maxHttpBufferSize: chatPacketBytes(options.chat),
     cors: {
       origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       credentials: true,
@@ -57,7 +61,7 @@ export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions)
     const { player } = socket.data;
     void socket.join(playerRoom(player.id));
     log.info('socket', `${maskMobile(player.mobile)} connected`);
-    attachChat(socket, { db, now, log, io });
+    attachChat(socket, { db, now, log, io, limits: options.chat });
   });
 
   return io;

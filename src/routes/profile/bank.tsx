@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { BankAccount } from '@/widgets/bank/BankAccount';
 
-export default function BankAccount() {
-  return <PlaceholderScreen title="Bank Account" />;
-}
+export default BankAccount;

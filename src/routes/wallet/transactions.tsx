@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { TransactionsScreen } from '@/widgets/transactions/TransactionsScreen';
 
-export default function TransactionsScreen() {
-  return <PlaceholderScreen title="Transactions" />;
-}
+export default TransactionsScreen;

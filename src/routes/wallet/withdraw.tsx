@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { WithdrawScreen } from '@/widgets/withdraw/WithdrawScreen';
 
-export default function WithdrawScreen() {
-  return <PlaceholderScreen title="Withdraw" />;
-}
+export default WithdrawScreen;

@@ -6,7 +6,6 @@ import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 import { useSingleFlight } from '@/util/useSingleFlight';
 
-import { ChatIcon } from './ChatIcon';
 import type { Clip } from './media/chatMedia';
 import { loadChatMedia } from './media/load';
 
@@ -84,7 +83,7 @@ export function AudioBubble({ source, mine }: { source: string; mine: boolean })
     >
       <View style={[styles.disc, mine ? styles.discMine : styles.discTheirs]}>
         {playing ? (
-          <ChatIcon name="pause" size={18} color={glyph} />
+          <Icon name="pause" size={18} color={glyph} />
         ) : (
           <Icon name="play" size={18} color={glyph} />
         )}

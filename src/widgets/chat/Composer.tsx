@@ -3,9 +3,8 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles, noFocusRing, useTheme } from '@/theme';
+import { Icon, makeStyles, noFocusRing, useTheme } from '@/theme';
 
-import { ChatIcon } from './ChatIcon';
 import { RoundButton } from './RoundButton';
 
 // A browser's text area starts two rows tall; the field starts at one, as on the phone. (React
@@ -48,7 +47,7 @@ export function Composer(props: ComposerProps) {
           onPress={props.onStopRecording}
           testID="chat-stop"
         >
-          <ChatIcon name="stop" size={18} color={t.bg} />
+          <Icon name="stop" size={18} color={t.bg} />
         </RoundButton>
       </View>
     );
@@ -62,7 +61,7 @@ export function Composer(props: ComposerProps) {
         onPress={props.onPickImage}
         testID="chat-image-button"
       >
-        <ChatIcon name="image-outline" size={20} color={t.ink} />
+        <Icon name="image-outline" size={20} color={t.ink} />
       </RoundButton>
       <TextInput
         value={props.text}
@@ -79,7 +78,7 @@ export function Composer(props: ComposerProps) {
       />
       {props.canSend ? (
         <RoundButton tone="gold" label="Send" onPress={props.onSend} testID="chat-send">
-          <ChatIcon name="send" size={18} color={t.inkOnBrand} />
+          <Icon name="send" size={18} color={t.inkOnBrand} />
         </RoundButton>
       ) : (
         <RoundButton
@@ -88,7 +87,7 @@ export function Composer(props: ComposerProps) {
           onPress={props.onStartRecording}
           testID="chat-mic"
         >
-          <ChatIcon name="mic" size={20} color={t.brandText} />
+          <Icon name="mic" size={20} color={t.brandText} />
         </RoundButton>
       )}
     </View>

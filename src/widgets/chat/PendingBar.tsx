@@ -2,7 +2,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { Icon, makeStyles, useTheme } from '@/theme';
 
-import { ChatIcon } from './ChatIcon';
 
 type Props =
   { kind: 'image'; uri: string; onRemove: () => void } | { kind: 'voice'; onRemove: () => void };
@@ -24,7 +23,7 @@ export function PendingBar(props: Props) {
         />
       ) : (
         <View style={styles.well}>
-          <ChatIcon name="mic" size={20} color={t.brandText} />
+          <Icon name="mic" size={20} color={t.brandText} />
         </View>
       )}
       <Text style={styles.text}>{image ? 'Image ready to send' : 'Voice message ready'}</Text>

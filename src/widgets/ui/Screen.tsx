@@ -61,6 +61,9 @@ function useFrame(props: FrameProps) {
       style: styles.fill,
       contentContainerStyle: [styles.content, contentStyle, { paddingBottom: endPadding }],
       refreshControl: on?.refreshControl,
+      // A tap on a button while the keyboard is up presses it, rather than only closing the
+      // keyboard first.
+      keyboardShouldPersistTaps: 'handled' as const,
       ...on?.scrollProps,
       testID,
     },

@@ -1,0 +1,94 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { apiClientNode, serverMessage } from '@/api/client/http';
+import { asNumber, asRecord, asText } from '@/api/client/read';
+import { WALLET_KEY } from '@/api/profile';
+
+/** The smallest withdrawal the app sends, in rupees. The server owns every other limit. */
+export const MIN_WITHDRAWAL = 200;
+
+export type WithdrawalInput = { amount: number; mobile?: string };
+
+/** A withdrawal the server did not take, with the words to show for it. */
+export class WithdrawalFailure extends Error {
+  override name = 'WithdrawalFailure';
+}
+
+/** The words for a request that failed over HTTP: the answer's, the transport's, or ours. */
+function httpFailureMessage(error: unknown): string {
+  const own = error instanceof Error ? error.message : '';
+  return serverMessage(error) || own || 'Withdrawal request failed';
+}
+
+/**
+ * One withdrawal request. NOTE: the server answers a refusal with HTTP 200 too, so the answer's
+ * `success` decides, and only a true `success` is taken.
+ */
+export async function postCreateWithdraw({
+  amount,
+  mobile,
+}: WithdrawalInput): Promise<Record<string, unknown>> {
+  let data: unknown;
+  try {
+    data = (await apiClientNode.post('/create-withdraw', mobile ? { amount, mobile } : { amount }))
+      .data;
+  } catch (error) {
+    throw new WithdrawalFailure(httpFailureMessage(error));
+  }
+  const answer = asRecord(data);
+  if (answer.success !== true) {
+    throw new WithdrawalFailure(asText(answer.message) || 'Withdrawal failed');
+  }
+  return answer;
+}
+
+/**
+ * Requests a withdrawal of winnings. Never retried (a write); a success marks the wallet out of
+ * date, so every balance on screen is fetched again at once.
+ */
+export function useWithdrawal() {
+  const client = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: postCreateWithdraw,
+    retry: 0,
+    onSuccess: () => client.invalidateQueries({ queryKey: WALLET_KEY }),
+  });
+  const { mutateAsync, isPending, isError, error, isSuccess, data, reset } = mutation;
+  return useMemo(
+    () => ({
+      /** Sends the request; resolves with the answer, or rejects with a `WithdrawalFailure`. */
+      requestWithdrawal: mutateAsync,
+      isLoading: isPending,
+      isError,
+      /** The last failure's words. */
+      error: error ? error.message : null,
+      isSuccess,
+      data,
+      reset,
+    }),
+    [mutateAsync, isPending, isError, error, isSuccess, data, reset],
+  );
+}
+
+/** The winnings of a wallet answer body (its `data` holds the figures); 0 when missing. */
+export function winningBalanceOf(wallet: unknown): number {
+  return asNumber(asRecord(asRecord(wallet).data).winning_amount);
+}
+
+export type WithdrawRefusal = 'minimum' | 'balance' | 'bank';
+
+/**
+ * What stops a withdrawal before it is sent, checked in this order: the minimum, the winnings
+ * (an amount equal to them passes), a registered bank. Null when it may be sent.
+ */
+export function withdrawRefusal(
+  amount: number,
+  winnings: number,
+  hasBank: boolean,
+): WithdrawRefusal | null {
+  if (!(amount >= MIN_WITHDRAWAL)) return 'minimum';
+  if (amount > winnings) return 'balance';
+  if (!hasBank) return 'bank';
+  return null;
+}

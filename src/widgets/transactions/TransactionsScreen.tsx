@@ -1,0 +1,68 @@
+import { useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { useTransactionHistory } from '@/api/transactions';
+import { ListScreen } from '@/widgets/ui/Screen';
+
+import { entryKey, filterEntries } from './entries';
+import type { TransactionFilter } from './entries';
+import { TransactionFilters } from './TransactionFilters';
+import { TransactionPager } from './TransactionPager';
+import { TransactionRow } from './TransactionRow';
+
+// Stable, so the list re-renders only the cards whose entry changed.
+const renderEntry: ListRenderItem<unknown> = ({ item, index }) => (
+  <TransactionRow entry={item} testID={`transaction-${index}`} />
+);
+
+const EMPTY = {
+  title: 'No transactions',
+  body: 'Deposits, withdrawals and bet activity will appear here.',
+  testID: 'transactions-empty',
+} as const;
+
+/**
+ * The wallet's movements, one server page at a time, with a filter over the page shown. A failed
+ * page shows the empty look with no notice; pulling down asks for the same page again.
+ */
+export function TransactionsScreen() {
+  const history = useTransactionHistory({ pageSize: 10 });
+  const [filter, setFilter] = useState<TransactionFilter>('all');
+  const shown = useMemo(
+    () => filterEntries(history.transactions, filter),
+    [history.transactions, filter],
+  );
+
+  const header = useMemo(
+    () => <TransactionFilters filter={filter} onFilter={setFilter} />,
+    [filter],
+  );
+  const pager =
+    shown.length > 0 ? (
+      <TransactionPager
+        page={history.currentPage}
+        onPrev={history.prevPage}
+        onNext={history.nextPage}
+        prevDisabled={history.isPrevDisabled}
+        nextDisabled={history.isNextDisabled}
+      />
+    ) : null;
+
+  return (
+    <ListScreen
+      title="Transactions"
+      list={{
+        data: shown,
+        keyExtractor: entryKey,
+        renderItem: renderEntry,
+        ListHeaderComponent: header,
+        ListFooterComponent: pager,
+      }}
+      status={history.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
+      loading={{ testID: 'transactions-loader' }}
+      empty={EMPTY}
+      refresh={{ onRefresh: history.refetch, testID: 'transactions-refresh' }}
+      testID="transactions-list"
+    />
+  );
+}

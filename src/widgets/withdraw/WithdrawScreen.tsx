@@ -1,0 +1,103 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { registeredBank } from '@/api/bank';
+import { asText } from '@/api/client/read';
+import { usePlayerProfile, useWallet } from '@/api/profile';
+import { useWithdrawal, winningBalanceOf, withdrawRefusal } from '@/api/withdrawals';
+import { makeStyles } from '@/theme';
+import { inrSym } from '@/util/format';
+import { toast } from '@/util/toast';
+import { useSingleFlight } from '@/util/useSingleFlight';
+import { amountOf } from '@/util/validation';
+import { AmountCard } from '@/widgets/wallet/AmountCard';
+import { Button } from '@/widgets/ui/Button';
+import { Card } from '@/widgets/ui/Card';
+import { Screen } from '@/widgets/ui/Screen';
+
+import { WithdrawBankCard } from './WithdrawBankCard';
+
+/**
+ * Sends the server a request to pay part of the winnings to the registered bank. The app checks
+ * the minimum, the winnings and the bank; the server owns the rest (the maximum, the payout).
+ */
+export function WithdrawScreen() {
+  const styles = useStyles();
+  const router = useRouter();
+  const profile = usePlayerProfile().data;
+  const bank = registeredBank(profile);
+  // Before the wallet answer the winnings count as 0, so nothing can be sent on a guess.
+  const winnings = winningBalanceOf(useWallet().wallet);
+  const [amountText, setAmountText] = useState('');
+  const { requestWithdrawal } = useWithdrawal();
+
+  const handleWithdraw = useSingleFlight(async () => {
+    const amount = amountOf(amountText);
+    switch (withdrawRefusal(amount, winnings, bank !== null)) {
+      case 'minimum':
+        toast.error('Enter a valid amount', 'Minimum withdrawal is ₹200');
+        return;
+      case 'balance':
+        toast.error('Insufficient winning balance');
+        return;
+      case 'bank':
+        toast.error('Add a bank account first');
+        router.push('/profile/bank');
+        return;
+    }
+    const mobile = asText(profile?.mobile);
+    try {
+      await requestWithdrawal(mobile ? { amount, mobile } : { amount });
+    } catch (error) {
+      toast.error((error instanceof Error && error.message) || 'Withdrawal failed');
+      return;
+    }
+    toast.success('Withdrawal request sent', "We'll process it within 5-30 minutes");
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/home');
+  });
+
+  return (
+    <Screen title="Withdraw" testID="withdraw-screen">
+      <Card variant="gold" testID="withdraw-balance">
+        <Text style={styles.balanceLabel}>Withdrawable Winning</Text>
+        <Text style={styles.balance} testID="withdraw-balance-amount">
+          {inrSym(winnings)}
+        </Text>
+      </Card>
+      <AmountCard
+        label="Withdraw Amount"
+        value={amountText}
+        onChange={setAmountText}
+        hint="Min ₹200 · Max ₹50,000 per request"
+        testID="withdraw-amount"
+      />
+      <WithdrawBankCard bank={bank} />
+      <Button
+        variant="success"
+        size="lg"
+        block
+        rightIcon="arrow-forward"
+        loading={handleWithdraw.busy}
+        onPress={() => void handleWithdraw.run()}
+        style={styles.action}
+        testID="withdraw-submit"
+      >
+        Request Withdrawal
+      </Button>
+    </Screen>
+  );
+}
+
+const useStyles = makeStyles(({ t, spacing }) => ({
+  balanceLabel: { color: t.inkSoft, fontSize: 13, fontWeight: '700' },
+  balance: {
+    color: t.brandText,
+    fontSize: 30,
+    fontWeight: '900',
+    fontVariant: ['tabular-nums'],
+    marginTop: spacing[1],
+  },
+  action: { marginTop: spacing[2] },
+}));

@@ -184,7 +184,8 @@ export const lightPalette: Palette = {
   gradNight: ['#0B1020', '#1A1F35', '#312E81'],
   gradCard: ['#FFFFFF', '#FAFAF6'],
   gradCardHover: ['#FAFAF6', '#F4F4EE'],
-  gradSuccess: ['#0E8E5A', '#2DAA73'],
+  // Starts a shade lighter than `success` so the dark label reads at 5:1 across the fill.
+  gradSuccess: ['#109A62', '#2DAA73'],
   gradDanger: ['#D94F4F', '#E87474'],
   gradPremium: ['#7E22CE', '#9333EA'],
   gradTrust: ['#4F6FE5', '#7891FF'],

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create as createAxios,
   type AxiosInstance,
   type AxiosResponse,
@@ -106,9 +107,18 @@ export function attachLogger(client: AxiosInstance, label: string): void {
   );
 }
 
+/** The session token a request went out with, or null when it carried none. */
+function tokenSentWith(error: AxiosError): string | null {
+  const header = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
 export async function handle401Error(error: unknown): Promise<never> {
   if (error instanceof AxiosError && error.response?.status === 401) {
     const [mobile, token] = await Promise.all([kv.get(MOBILE_KEY), secureGet(TOKEN_KEY)]);
+    // A refusal of a request sent before the current session began (signed out, or with a
+    // token since replaced) says nothing about this session: it stays.
+    if (token && tokenSentWith(error) !== token) throw error;
     if (mobile !== null) await kv.remove(MOBILE_KEY);
     if (token) await secureDelete(TOKEN_KEY);
     emitAuthEvent({ type: 'logout', reason: '401' });

@@ -149,6 +149,36 @@ describe('401 handling', () => {
     server.restore();
   });
 
+  it.each([
+    ['sent before sign-in', null],
+    ['sent with a token since replaced', 'old-token'],
+  ])('a 401 of a request %s leaves the new session alone', async (_case, sentWith) => {
+    if (sentWith) await secureSet('authToken', sentWith);
+    const events: unknown[] = [];
+    const off = onAuthEvent((e) => events.push(e));
+    // The answer arrives only after the player has signed in (again).
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    const server = fakeServer([apiClient], async () => {
+      await arrived;
+      return { status: 401, data: {} };
+    });
+    if (!sentWith) await secureMemory.delete('authToken');
+
+    const pending = apiClient.get('all-market/').catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await secureSet('authToken', 'new-token');
+    await kv.set('mobileNumber', '9876543210');
+    answer();
+
+    expect(await pending).toBeInstanceOf(AxiosError);
+    expect(secureMemory.peek('authToken')).toBe('new-token');
+    expect(await kv.get('mobileNumber')).toBe('9876543210');
+    expect(events).toEqual([]);
+    off();
+    server.restore();
+  });
+
   it('every concurrent 401 broadcasts its own logout', async () => {
     let count = 0;
     const off = onAuthEvent(() => count++);

@@ -11,6 +11,8 @@ import type { Logger } from './log';
 import { maskMobile } from './log';
 import type { MarketRow } from './markets';
 import { declareDue, findMarketByName, isListed, marketStatus } from './markets';
+import type { NotificationText } from './notifications';
+import { addNotification } from './notifications';
 import { SIGNED_OUT, sessionPlayer } from './session';
 
 export interface BetRules {
@@ -133,6 +135,19 @@ export function hasPendingBets(db: Db, playerId: string): boolean {
   );
 }
 
+/** What a settled bet tells its player: a win with its payout, or the result that came. */
+function settledNotification(
+  bet: PendingBet,
+  side: string,
+  result: string,
+  payout: number,
+): NotificationText {
+  const what = `${bet.jodi_type} ${bet.bet_key}${side}`;
+  return payout > 0
+    ? { title: `You won ${inr(payout)} on ${bet.market}`, body: `${what} won with ${result}.` }
+    : { title: `${bet.market} result: ${result}`, body: `${what} did not win this time.` };
+}
+
 /**
  * Settles every pending bet of the result's market placed up to its declaration: a win credits
  * the bet's payout to winnings with a ledger row, a loss just closes the bet. A bet leaves
@@ -153,6 +168,7 @@ export function settleBets(db: Db, result: DeclaredResult): number {
     `INSERT INTO transactions (player_id, type, amount, status, description, created_at)
      VALUES (?, 'credit', ?, 'success', ?, ?)`,
   );
+  const at = new Date(result.createdAt);
   return db.transaction(() => {
     let settled = 0;
     for (const bet of pending.all(result.marketId, result.createdAt)) {
@@ -163,9 +179,10 @@ export function settleBets(db: Db, result: DeclaredResult): number {
       const payout = won ? bet.payout : 0;
       if (close.run(won ? 'win' : 'loss', payout, result.id, bet.id).changes === 0) continue;
       settled += 1;
+      const side = bet.bet_type === 'Jodi' ? '' : ` ${bet.bet_type}`;
+      addNotification(db, bet.player_id, settledNotification(bet, side, result.betKey, payout), at);
       if (payout === 0) continue;
       credit.run(payout, bet.player_id);
-      const side = bet.bet_type === 'Jodi' ? '' : ` ${bet.bet_type}`;
       ledger.run(
         bet.player_id,
         payout,

@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { hasPendingBets } from './bets';
 import type { Clock } from './clock';
-import { refuse } from './http';
+import type { TextRule } from './http';
+import { bodyOf, optionalText, refuse } from './http';
 import { declareDue } from './markets';
+import { WELCOME_NOTIFICATION, addNotification } from './notifications';
 import { SIGNED_OUT, sessionPlayer } from './session';
 import type { Db } from './db';
 
@@ -107,8 +109,52 @@ export function createPlayer(
   });
   const player = findPlayerById(db, id);
   if (!player) throw new Error('Player vanished right after insert');
+  addNotification(db, id, WELCOME_NOTIFICATION, fields.createdAt);
   return player;
 }
+
+/** What a referrer earns when a player who signed up with their code first deposits. */
+export const REFERRAL_BONUS = 100;
+
+/**
+ * Credits the referral bonus to the player who referred `playerId`, if any, with a notification
+ * to them: for the wallet to call when that player's first deposit is finalised. Bonuses are
+ * never spent on bets. Gives whether a referrer was credited.
+ */
+export function creditReferralBonus(db: Db, playerId: string, at: Date): boolean {
+  const referrer = db
+    .prepare<[string], { id: string }>(
+      `SELECT r.id FROM players p JOIN players r ON r.refer_code = p.referred_by
+       WHERE p.id = ? AND r.id <> p.id`,
+    )
+    .get(playerId);
+  if (!referrer) return false;
+  db.prepare(
+    `UPDATE players SET referral_bonus = referral_bonus + @amount,
+       bonus_amount = bonus_amount + @amount WHERE id = @id`,
+  ).run({ amount: REFERRAL_BONUS, id: referrer.id });
+  addNotification(
+    db,
+    referrer.id,
+    {
+      title: `Referral bonus of ₹${REFERRAL_BONUS}`,
+      body: 'A friend who signed up with your code made their first deposit.',
+    },
+    at,
+  );
+  return true;
+}
+
+export const PROFILE_MESSAGES = {
+  blankName: 'Name cannot be empty.',
+  badName: 'Enter a name of up to 60 characters.',
+  badEmail: 'Enter an e-mail address of up to 254 characters.',
+} as const;
+
+// The e-mail is kept as typed (no format check: the app makes none); only its length and
+// control characters are refused, as for every text the server keeps.
+const NAME: TextRule = { max: 60, message: PROFILE_MESSAGES.badName };
+const EMAIL: TextRule = { max: 254, message: PROFILE_MESSAGES.badEmail };
 
 export function registerPlayers(app: FastifyInstance, db: Db, now: Clock): void {
   // The app asks for both spellings (one query each for the profile and the wallet).
@@ -123,4 +169,20 @@ export function registerPlayers(app: FastifyInstance, db: Db, now: Clock): void 
       return { data: profileRecord(player) };
     });
   }
+
+  // The name and e-mail of the token's player, trimmed. An e-mail left out stays as it was; an
+  // empty one clears it.
+  app.put('/club/player-update/', async (request) => {
+    const { id } = sessionPlayer(request);
+    const body = bodyOf(request);
+    // Missing, null or blank is the blank name; a text too long or of another type is refused
+    // by its rule.
+    const name = optionalText(body, 'name', NAME) ?? refuse(400, PROFILE_MESSAGES.blankName);
+    const email = body.email === undefined ? undefined : (optionalText(body, 'email', EMAIL) ?? '');
+    db.prepare(
+      'UPDATE players SET name = @name, email = COALESCE(@email, email) WHERE id = @id',
+    ).run({ id, name, email: email ?? null });
+    const player = findPlayerById(db, id) ?? refuse(401, SIGNED_OUT);
+    return { message: 'Profile updated', data: profileRecord(player) };
+  });
 }

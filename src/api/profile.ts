@@ -1,9 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiClient } from '@/api/client/http';
+import { apiClient, serverMessage } from '@/api/client/http';
+import { preview } from '@/api/client/preview';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asNumber, asRecord } from '@/api/client/read';
+import { log } from '@/util/log';
+import { toast } from '@/util/toast';
 
 export const PROFILE_KEY = ['player-profile'] as const;
 export const WALLET_KEY = ['walletAmount'] as const;
@@ -53,4 +56,29 @@ export function walletTotal(record: unknown): number {
 /** The wallet total of a wallet answer body (its `data` holds the figures). */
 export function walletTotalOf(wallet: unknown): number {
   return walletTotal(asRecord(wallet).data);
+}
+
+/** The body of PUT "player-update/": both texts exactly as typed, untrimmed. */
+export type ProfileUpdate = { name: string; email: string };
+
+/** Sends the new name and e-mail; gives the answer body. */
+export async function putPlayerUpdate(update: ProfileUpdate): Promise<unknown> {
+  const res = await apiClient.put('player-update/', update);
+  return res.data ?? null;
+}
+
+/**
+ * Saves the name and e-mail. Its own reactions run before the caller's: the debug line on
+ * success, the first error notice on failure. NOTE: it invalidates nothing, so the profile shows
+ * the change once its cached answer has gone stale and is fetched again.
+ */
+export function useEditProfile() {
+  const editProfile = useMutation({
+    mutationFn: putPlayerUpdate,
+    onSuccess: (answer) =>
+      log.debug(`[useEditProfile] Profile updated successfully: ${preview(answer)}`),
+    onError: (error) =>
+      toast.error(serverMessage(error) || 'Failed to update profile. Please try again.'),
+  });
+  return { editProfile };
 }

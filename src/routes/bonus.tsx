@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { BonusScreen } from '@/widgets/refer/BonusScreen';
 
-export default function BonusScreen() {
-  return <PlaceholderScreen title="Bonus" />;
-}
+export default BonusScreen;

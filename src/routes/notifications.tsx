@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { NotificationsScreen } from '@/widgets/notifications/NotificationsScreen';
 
-export default function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
-}
+export default NotificationsScreen;

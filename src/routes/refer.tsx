@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { ReferScreen } from '@/widgets/refer/ReferScreen';
 
-export default function ReferScreen() {
-  return <PlaceholderScreen title="Refer & Earn" />;
-}
+export default ReferScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { ProfileTab } from '@/widgets/profile/ProfileTab';
 
-export default function ProfileTab() {
-  return <PlaceholderScreen title="Profile" inTabs />;
-}
+export default ProfileTab;

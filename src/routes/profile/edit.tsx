@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { EditProfile } from '@/widgets/profile/EditProfile';
 
-export default function EditProfile() {
-  return <PlaceholderScreen title="Edit Profile" />;
-}
+export default EditProfile;

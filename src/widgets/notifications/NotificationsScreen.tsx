@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { notificationCard, useCreateNotificationSeen, useNotification } from '@/api/notifications';
+import type { NotificationCardData, NotificationId } from '@/api/notifications';
+import { makeStyles } from '@/theme';
+import { ListScreen } from '@/widgets/ui/Screen';
+
+import { NotificationCard } from './NotificationCard';
+
+const keyOf = (item: NotificationCardData) => item.key;
+
+/**
+ * The messages the platform addressed to the player, in the server's order. A failed list shows
+ * the empty look; pulling down asks again.
+ */
+export function NotificationsScreen() {
+  const styles = useStyles();
+  const { notifications, isLoading, refetch } = useNotification();
+  const { mutateAsync } = useCreateNotificationSeen();
+  const items = useMemo(() => (notifications ?? []).map(notificationCard), [notifications]);
+
+  const onSeen = useCallback((id: NotificationId) => mutateAsync(id), [mutateAsync]);
+  const renderItem = useCallback<ListRenderItem<NotificationCardData>>(
+    ({ item }) => <NotificationCard item={item} onSeen={onSeen} />,
+    [onSeen],
+  );
+
+  return (
+    <ListScreen
+      title="Notifications"
+      refresh={{ onRefresh: refetch, testID: 'notifications-refresh' }}
+      status={isLoading ? 'loading' : items.length === 0 ? 'empty' : 'ready'}
+      loading={{ testID: 'notifications-loader' }}
+      empty={{
+        icon: 'notifications-outline',
+        title: "You're all caught up",
+        body: 'No new notifications right now.',
+        testID: 'notifications-empty',
+      }}
+      contentStyle={styles.content}
+      testID="notifications-screen"
+      list={{ data: items, keyExtractor: keyOf, renderItem }}
+    />
+  );
+}
+
+const useStyles = makeStyles(({ spacing }) => ({
+  content: { paddingTop: spacing[4] },
+}));

@@ -1,0 +1,93 @@
+import { useRouter } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { walletTotalOf } from '@/api/profile';
+import { headingProps, makeStyles } from '@/theme';
+import { inrSym } from '@/util/format';
+import { Avatar } from '@/widgets/ui/Avatar';
+import { Button } from '@/widgets/ui/Button';
+import { Card } from '@/widgets/ui/Card';
+
+import { profileIdentity } from './profileMenu';
+
+/** Who is signed in, the referral code, and the wallet with its two shortcuts. */
+export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unknown }) {
+  const styles = useStyles();
+  const router = useRouter();
+  const { name, avatar, codeLine } = profileIdentity(profile);
+  return (
+    <Card variant="elev" padding={18} testID="profile-card">
+      <View style={styles.head}>
+        <Avatar name={avatar} size="lg" testID="profile-avatar" />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1} {...headingProps(1)} testID="profile-name">
+            {name}
+          </Text>
+          {codeLine ? (
+            <Text style={styles.code} numberOfLines={1} testID="profile-code">
+              {codeLine}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.wallet}>
+        <View style={styles.balance}>
+          <Text style={styles.walletLabel}>Wallet</Text>
+          <Text style={styles.amount} numberOfLines={1} testID="profile-wallet">
+            {inrSym(walletTotalOf(wallet))}
+          </Text>
+        </View>
+        <Button
+          size="sm"
+          leftIcon="add-circle-outline"
+          onPress={() => router.push('/wallet/deposit')}
+          testID="profile-add"
+        >
+          Add
+        </Button>
+        <Button
+          size="sm"
+          variant="outline"
+          leftIcon="arrow-up-circle-outline"
+          onPress={() => router.push('/wallet/withdraw')}
+          testID="profile-withdraw"
+        >
+          Withdraw
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
+  who: { flex: 1, gap: spacing[1] },
+  name: { color: t.ink, fontSize: 20, fontWeight: '800' },
+  code: {
+    color: t.brandText,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    ...typography.tabular,
+  },
+  wallet: {
+    marginTop: spacing[4],
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    padding: spacing[3],
+    borderRadius: radius.md,
+    backgroundColor: t.surfaceInset,
+    borderWidth: 1,
+    borderColor: t.borderSoft,
+  },
+  balance: { flex: 1 },
+  walletLabel: {
+    color: t.inkSoft,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  amount: { color: t.ink, fontSize: 20, fontWeight: '800', ...typography.tabular },
+}));

@@ -1,0 +1,28 @@
+// The referral code, link and invitation: pure, so a table test covers them.
+import { asRecord, asText } from '@/api/client/read';
+
+/** The code shown while the profile has none (or has not arrived). */
+export const FALLBACK_REFER_CODE = 'KESTREL';
+
+/** The profile's `refer_code`, else "KESTREL". */
+export function referCodeOf(profile: unknown): string {
+  return asText(asRecord(profile).refer_code).trim() || FALLBACK_REFER_CODE;
+}
+
+/** The site origin, "/", then the code, unencoded. */
+export function referralLink(siteOrigin: string, code: string): string {
+  return `${siteOrigin}/${code}`;
+}
+
+/** What the share sheet carries: the invitation, then the link on a line of its own. */
+export function invitationText(siteOrigin: string, code: string): string {
+  return `Join kestrelmoor with my code ${code} and get a bonus!\n${referralLink(siteOrigin, code)}`;
+}
+
+/** The bonus screen's breakdown, in its order; the headline is `bonus_amount` itself. */
+export const BONUS_ROWS = [
+  { label: 'Signup Bonus', field: 'signup_bonus', icon: 'person-add-outline' },
+  { label: 'Deposit Bonus', field: 'deposit_bonus', icon: 'cash-outline' },
+  { label: 'Referral Bonus', field: 'referral_bonus', icon: 'gift-outline' },
+  { label: 'Festival Bonus', field: 'festival_bonus', icon: 'sparkles-outline' },
+] as const;

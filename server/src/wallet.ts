@@ -13,7 +13,7 @@ import { bodyOf, refuse, textField } from './http';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { declareDue } from './markets';
-import { findPlayerByMobile } from './players';
+import { creditReferralBonus, findPlayerByMobile } from './players';
 import { SIGNED_OUT, sessionPlayer } from './session';
 
 export type DepositMode = 'page' | 'upi';
@@ -221,6 +221,13 @@ export function settleDeposit(
           deposit.amount,
           deposit.player_id,
         );
+        // A referred player's first credited deposit earns the referrer their bonus.
+        const { credits } = db
+          .prepare<[string], { credits: number }>(
+            'SELECT COUNT(*) AS credits FROM deposits WHERE player_id = ? AND credited = 1',
+          )
+          .get(deposit.player_id) ?? { credits: 0 };
+        if (credits === 1) creditReferralBonus(db, deposit.player_id, at);
       }
       return {
         kind: 'settled',

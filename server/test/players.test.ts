@@ -95,3 +95,33 @@ describe('the referral bonus', () => {
     assert.deepEqual(titles, [{ title: `Referral bonus of ₹${REFERRAL_BONUS}` }]);
   });
 });
+
+describe('the referral bonus on deposits', () => {
+  test("is paid once, on the referred player's first credited deposit", async (t) => {
+    const { app } = await startServer(t, { deposits: { mode: 'upi' } });
+    const otp = await requestOtp(app, NEW_MOBILE, { referred_by: DEMO_PLAYER.refer_code });
+    const token = ((await verifyOtp(app, NEW_MOBILE, otp)).json() as { token: string }).token;
+    const bonusOfDemo = async () =>
+      (await profileOf(app, await signIn(app, DEMO_MOBILE))).referral_bonus;
+    const deposit = async (status: string) => {
+      await app.inject({
+        method: 'POST',
+        url: '/club/create-deposit',
+        headers: bearer(token),
+        payload: { amount: 500 },
+      });
+      await app.inject({
+        method: 'POST',
+        url: '/__test__/deposit',
+        payload: { mobile: NEW_MOBILE, status },
+      });
+    };
+
+    await deposit('failed');
+    assert.equal(await bonusOfDemo(), DEMO_PLAYER.referral_bonus, 'a failed deposit pays nothing');
+    await deposit('success');
+    assert.equal(await bonusOfDemo(), DEMO_PLAYER.referral_bonus + REFERRAL_BONUS);
+    await deposit('success');
+    assert.equal(await bonusOfDemo(), DEMO_PLAYER.referral_bonus + REFERRAL_BONUS, 'only once');
+  });
+});

@@ -8,7 +8,15 @@ const MASKED_KEYS = new Set([
   'account_no',
   'bank_account_no',
 ]);
+// Links whose query is a capability (the hosted payment page's key): the address stays readable.
+const MASKED_QUERY_KEYS = new Set(['redirectUrl']);
 const MAX_CHARS = 400;
+
+function maskEntry(key: string, item: unknown, seen: WeakSet<object>): unknown {
+  if (MASKED_KEYS.has(key)) return '***';
+  if (MASKED_QUERY_KEYS.has(key) && typeof item === 'string') return item.replace(/\?.*$/s, '?***');
+  return mask(item, seen);
+}
 
 class Cycle extends Error {}
 
@@ -19,10 +27,7 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
   const out: unknown = Array.isArray(value)
     ? value.map((item) => mask(item, seen))
     : Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [
-          key,
-          MASKED_KEYS.has(key) ? '***' : mask(item, seen),
-        ]),
+        Object.entries(value).map(([key, item]) => [key, maskEntry(key, item, seen)]),
       );
   seen.delete(value);
   return out;
@@ -30,7 +35,9 @@ function mask(value: unknown, seen: WeakSet<object>): unknown {
 
 function hasMaskedKey(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
-  return Object.entries(value).some(([key, item]) => MASKED_KEYS.has(key) || hasMaskedKey(item));
+  return Object.entries(value).some(
+    ([key, item]) => MASKED_KEYS.has(key) || MASKED_QUERY_KEYS.has(key) || hasMaskedKey(item),
+  );
 }
 
 function serialise(value: unknown): string {

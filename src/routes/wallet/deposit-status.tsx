@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { DepositStatusScreen } from '@/widgets/deposit/DepositStatusScreen';
 
-export default function DepositStatusScreen() {
-  return <PlaceholderScreen title="Deposit Status" />;
-}
+export default DepositStatusScreen;

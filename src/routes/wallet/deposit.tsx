@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/widgets/ui/PlaceholderScreen';
+import { DepositScreen } from '@/widgets/deposit/DepositScreen';
 
-export default function DepositScreen() {
-  return <PlaceholderScreen title="Deposit" />;
-}
+export default DepositScreen;

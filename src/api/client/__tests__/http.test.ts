@@ -280,6 +280,16 @@ describe('preview', () => {
       '{"otp":"***","jwt":"***","bank_account_no":"***"}',
     ],
     ['JSON text carrying a token', '{"token":"t0k"}', '{"token":"***"}'],
+    [
+      "a payment link's key",
+      { data: { redirectUrl: 'http://h:4000/pay/ab12?key=s3cr3t' } },
+      '{"data":{"redirectUrl":"http://h:4000/pay/ab12?***"}}',
+    ],
+    [
+      "a payment link's key in JSON text",
+      '{"redirectUrl":"http://h/pay/1?key=s3cr3t"}',
+      '{"redirectUrl":"http://h/pay/1?***"}',
+    ],
   ])('%s', (_case, value, expected) => {
     expect(preview(value)).toBe(expected);
   });

@@ -1,0 +1,15 @@
+import type { CloseReason } from './closeReason';
+
+/** The one interface of the payment page: a web view on Android, an iframe on the web build. */
+export type PaymentWebViewProps = {
+  visible: boolean;
+  /** The hosted payment page; only an HTTP or HTTPS address is loaded. */
+  url: string | null;
+  onClose: (reason: CloseReason) => void;
+  /** 40000 when not given. */
+  durationMs?: number;
+  /** "Complete Payment" when not given. */
+  title?: string;
+};
+
+export const DEFAULT_PAYMENT_TITLE = 'Complete Payment';

@@ -1,0 +1,48 @@
+// What the UPI sheet's buttons do: hand the payment link to a UPI app, and copy a detail. The
+// sheet is loaded on demand, and these modules with it.
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+
+import type { UpiPayment } from '@/api/deposits';
+import { alert } from '@/util/alert';
+import { log } from '@/util/log';
+
+import { buildUpiUri } from './upi';
+import type { UpiAppKey } from './upi';
+
+export const OPEN_FAILED_TITLE = "Couldn't open UPI app";
+export const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
+
+/**
+ * Opens the chosen app's payment link when the phone says an app takes it; otherwise the generic
+ * "upi://pay" link at once, unasked, for whichever UPI app is there. Any failure is an alert and
+ * the sheet stays as it is.
+ */
+export async function openUpiApp(payment: UpiPayment, app: UpiAppKey | null): Promise<void> {
+  const link = buildUpiUri(payment, app);
+  const generic = buildUpiUri(payment, null);
+  if (!link || !generic) return;
+  try {
+    if (await Linking.canOpenURL(link)) {
+      await Linking.openURL(link);
+      return;
+    }
+    await Linking.openURL(generic);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    // The system's words quote the link; its query (payee, amount) stays out of the log.
+    log.debug(`[openUpiApp] ${app ?? 'upi'} link refused`);
+    alert(OPEN_FAILED_TITLE, message || OPEN_FAILED_FALLBACK);
+  }
+}
+
+/** Puts `text` on the clipboard and says so; a clipboard that refuses says nothing. */
+export async function copy(text: string, label: string): Promise<void> {
+  try {
+    if ((await Clipboard.setStringAsync(text)) === false) return;
+  } catch (error) {
+    log.warn('[copy] clipboard refused:', error instanceof Error ? error.message : error);
+    return;
+  }
+  alert('Copied', `${label} copied to clipboard.`);
+}

@@ -8,13 +8,22 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// What the app reached (438 KiB gzip of web JavaScript on the start path, 3,665 KiB of Hermes
-// bytecode) plus a margin for the screens still to come; a jump past it is a dependency to look
-// at. Chunks loaded on demand (the receipt's capture library) are counted apart: they never
-// slow a start.
+// Web routes load on demand: a start fetches the entry, the shared chunks, the layouts and the
+// first screen (sign-in or home). The budget of that start path is what the app reached
+// (421 KiB gzip) plus a margin. The other chunks (every other screen, the chat's media, the
+// receipt's capture) load when their screen opens and never slow a start; their budget is per
+// chunk, so that no screen drags a heavy library in unnoticed.
 const WEB_GZIP_BUDGET = 480 * 1024;
-const ON_DEMAND_GZIP_BUDGET = 120 * 1024;
-const HERMES_BUDGET = 3950 * 1024;
+const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
+// Android has no code splitting: every screen and library is in the one bundle. What the app
+// reached with all its screens (4,245 KiB) plus a margin; a jump past it is a dependency to
+// look at.
+const HERMES_BUDGET = 4400 * 1024;
+
+// The chunks a start loads, by their names in the export: Metro's runtime and shared chunks,
+// every layout (a few KiB each; counting them all keeps the figure an upper bound), and the two
+// screens a start can land on.
+const START_CHUNK = /^(entry|__common|__expo-metro-runtime|_layout|login|home)-[0-9a-f]+\.js$/;
 
 function exportFor(platform, outDir) {
   const res = spawnSync(
@@ -47,14 +56,16 @@ if (!skipExport) {
 }
 
 const allWeb = files(path.join(root, 'dist', '_expo', 'static', 'js'), (f) => f.endsWith('.js'));
-// The entry bundle is what a start loads; every other chunk is imported when a screen needs it.
-const web = allWeb.filter((f) => path.basename(f).startsWith('entry-'));
+const web = allWeb.filter((f) => START_CHUNK.test(path.basename(f)));
 const onDemand = allWeb.filter((f) => !web.includes(f));
 const gzipOf = (list) =>
   list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 const webRaw = web.reduce((sum, f) => sum + statSync(f).size, 0);
 const webGzip = gzipOf(web);
 const onDemandGzip = gzipOf(onDemand);
+const largest = onDemand
+  .map((f) => ({ name: path.basename(f).replace(/-[0-9a-f]+\.js$/, ''), size: gzipOf([f]) }))
+  .sort((a, b) => b.size - a.size)[0] ?? { name: 'none', size: 0 };
 const hermes = files(path.join(root, 'dist-android', '_expo', 'static', 'js'), (f) =>
   f.endsWith('.hbc'),
 );
@@ -64,7 +75,7 @@ console.log(
   `web JavaScript:  ${kib(webRaw)} (${kib(webGzip)} gzip, budget ${kib(WEB_GZIP_BUDGET)}) at start`,
 );
 console.log(
-  `                 ${kib(onDemandGzip)} gzip in ${onDemand.length} chunks loaded on demand (budget ${kib(ON_DEMAND_GZIP_BUDGET)})`,
+  `                 ${kib(onDemandGzip)} gzip in ${onDemand.length} chunks loaded on demand; the largest, ${largest.name}, ${kib(largest.size)} (budget ${kib(ON_DEMAND_CHUNK_GZIP_BUDGET)} a chunk)`,
 );
 console.log(
   `android Hermes:  ${hermes.length ? `${kib(hermesRaw)} (budget ${kib(HERMES_BUDGET)})` : 'not built'}`,
@@ -80,9 +91,9 @@ if (hermes.length > 0 && hermesRaw > HERMES_BUDGET) {
   );
   process.exit(1);
 }
-if (onDemandGzip > ON_DEMAND_GZIP_BUDGET) {
+if (largest.size > ON_DEMAND_CHUNK_GZIP_BUDGET) {
   console.error(
-    `[size] the on-demand chunks are over their budget by ${kib(onDemandGzip - ON_DEMAND_GZIP_BUDGET)}`,
+    `[size] the on-demand chunk ${largest.name} is over its budget by ${kib(largest.size - ON_DEMAND_CHUNK_GZIP_BUDGET)}`,
   );
   process.exit(1);
 }

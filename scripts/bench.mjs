@@ -8,7 +8,15 @@ import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { appDirs, blankApp, buildApp, cacheRoot, hasWebExport, sizesOf } from './bench/build.mjs';
+import {
+  appDirs,
+  blankApp,
+  buildApp,
+  cacheRoot,
+  hasWebExport,
+  sizesOf,
+  webVariant,
+} from './bench/build.mjs';
 import {
   CPU_SLOWDOWN,
   browserVersion,
@@ -22,7 +30,7 @@ import { monthLine, monthRuns, printMonth } from './bench/month.mjs';
 import { readOptions } from './bench/options.mjs';
 import { printDetails, printTable, summarise } from './bench/report.mjs';
 import { startServer } from './bench/server.mjs';
-import { startupPairs } from './bench/startup.mjs';
+import { TARGETS, startupPairs } from './bench/startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
@@ -52,6 +60,13 @@ function revision() {
 
 async function exports() {
   const dirs = appDirs(root);
+  // `--against no-intro`: this app with and without its intro, built alike but for that.
+  if (options.against === 'no-intro') {
+    const reuse = { reuse: options.skipBuild };
+    const app = await webVariant(root, 'web-intro', {}, reuse);
+    const blank = await webVariant(root, 'web-no-intro', { EXPO_PUBLIC_INTRO: 'off' }, reuse);
+    return { app: { ...dirs, web: app.web }, blank };
+  }
   const platforms = [];
   if (inBrowser || phases.has('size')) platforms.push('web');
   if (phases.has('size')) platforms.push('android');
@@ -97,6 +112,15 @@ async function main() {
     if (phases.has('startup') || phases.has('rest')) {
       const blankServer = await startServer(root, built.blank.web);
       servers.push(blankServer);
+      // Without the intro it is still this app: the same screens, with a session of its own.
+      const baseline =
+        options.against === 'no-intro'
+          ? {
+              signIn: TARGETS.signIn,
+              home: TARGETS.home,
+              profile: await signedInProfile(blankServer.origin),
+            }
+          : undefined;
       startup = await startupPairs({
         pairs: options.pairs,
         blankOrigin: blankServer.origin,
@@ -104,6 +128,7 @@ async function main() {
         profile,
         withSignIn: phases.has('startup'),
         withRest: phases.has('rest'),
+        baseline,
       });
     }
     // The figures of one screen come last and stand apart: a failure there keeps the others.
@@ -145,7 +170,11 @@ async function main() {
 
   const summary = summarise({ startup, sizes, markets, jodi });
   const blankName = built.blank ? `expo-template-default@${built.blank.version}` : '(not used)';
-  console.log(`\nkestrelmoor ${revision()} against the blank app ${blankName}`);
+  console.log(
+    options.against === 'no-intro'
+      ? `\nkestrelmoor ${revision()} against itself built without the intro (EXPO_PUBLIC_INTRO=off)`
+      : `\nkestrelmoor ${revision()} against the blank app ${blankName}`,
+  );
   if (inBrowser) {
     console.log(
       `${browserVersion()}, 412×915 at 2×, touch, CPU ${CPU_SLOWDOWN}× slower;` +
@@ -157,7 +186,7 @@ async function main() {
   );
   printDetails(summary, options);
   if (month) printMonth(month);
-  printTable(summary);
+  printTable(summary, options);
   if (month) console.log(`\n${monthLine(month)}`);
 }
 

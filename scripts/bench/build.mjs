@@ -35,12 +35,12 @@ export function appDirs(root) {
   return { dir, web: path.join(dir, 'web'), android: path.join(dir, 'android') };
 }
 
-function exportFor(projectDir, platform, outDir, log) {
+function exportFor(projectDir, platform, outDir, log, env = {}) {
   rmSync(outDir, { recursive: true, force: true });
   return run(
     path.join(projectDir, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', outDir],
-    { cwd: projectDir, env: { EXPO_OFFLINE: '1' }, log },
+    { cwd: projectDir, env: { EXPO_OFFLINE: '1', ...env }, log },
   );
 }
 
@@ -61,6 +61,28 @@ export async function buildApp(root, platforms) {
     );
   }
   return dirs;
+}
+
+/**
+ * A web build of this app named `name`, with `env` on top of the usual, in a Metro cache of its
+ * own. NOTE: Metro keys its transform cache on the files, not on the EXPO_PUBLIC_* values Babel
+ * inlines, so two builds that differ only in such a value must not share a cache. With `reuse`,
+ * an earlier build is taken as it is.
+ */
+export async function webVariant(root, name, env, { reuse }) {
+  const dirs = appDirs(root);
+  const web = path.join(dirs.dir, name);
+  if (!(reuse && hasWebExport(web))) {
+    const tmp = path.join(dirs.dir, `metro-${name}`);
+    mkdirSync(tmp, { recursive: true });
+    await timed(`exporting this app for web (${name})`, () =>
+      exportFor(root, 'web', web, path.join(dirs.dir, `export-${name}.log`), {
+        ...env,
+        TMPDIR: tmp,
+      }),
+    );
+  }
+  return { version: name, web };
 }
 
 function sdkMajor(root) {

@@ -1,10 +1,13 @@
 import { parseArgs } from 'node:util';
 
 export const PHASES = ['startup', 'rest', 'markets', 'jodi', 'month', 'size'];
+// What the start-up pairs hold this app against: the blank Expo app, or this app built without
+// its intro (EXPO_PUBLIC_INTRO=off), to see what the intro costs a start.
+export const BASELINES = ['blank', 'no-intro'];
 
 const USAGE = `usage: npm run bench -- [--pairs N] [--skip-build] [--only ${PHASES.join('|')}]
                         [--markets-runs N] [--markets-count N] [--jodi-runs N]
-                        [--month-runs N]`;
+                        [--month-runs N] [--against ${BASELINES.join('|')}]`;
 
 function fail(message) {
   console.error(`[bench] ${message}\n${USAGE}`);
@@ -31,6 +34,7 @@ export function readOptions(argv) {
         'markets-count': { type: 'string', default: '1000' },
         'jodi-runs': { type: 'string', default: '3' },
         'month-runs': { type: 'string', default: '3' },
+        against: { type: 'string', default: 'blank' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -48,10 +52,16 @@ export function readOptions(argv) {
   for (const phase of only) {
     if (!PHASES.includes(phase)) fail(`unknown phase ${phase}`);
   }
+  if (!BASELINES.includes(values.against)) fail(`unknown baseline ${values.against}`);
+  const phases = new Set(only.length > 0 ? only : PHASES);
+  if (values.against !== 'blank' && [...phases].some((p) => p !== 'startup' && p !== 'rest')) {
+    fail(`--against ${values.against} measures start-up alone: add --only startup (or rest)`);
+  }
   return {
     pairs: whole('pairs', values.pairs, 1),
     skipBuild: values['skip-build'],
-    phases: new Set(only.length > 0 ? only : PHASES),
+    phases,
+    against: values.against,
     marketsRuns: whole('markets-runs', values['markets-runs'], 1),
     marketsCount: whole('markets-count', values['markets-count'], 1),
     jodiRuns: whole('jodi-runs', values['jodi-runs'], 1),

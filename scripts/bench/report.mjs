@@ -40,13 +40,18 @@ export function summarise({ startup, sizes, markets, jodi }) {
   return out;
 }
 
+/** What the start-up figures are held against (`--against`). */
+const baselineName = ({ against }) => (against === 'no-intro' ? 'without intro' : 'blank app');
+
 function line(label, blank, app, ratio) {
   return `  ${label.padEnd(44)} ${blank.padStart(14)} ${app.padStart(24)}   ${ratio}`;
 }
 
 /** The figures one by one, with how each was taken. */
-export function printDetails(s, { pairs }) {
-  const head = line('', 'blank app', 'this app', 'ratio, this app / blank');
+export function printDetails(s, options) {
+  const { pairs } = options;
+  const base = baselineName(options);
+  const head = line('', base, 'this app', `ratio, this app / ${base}`);
   if (s.signIn || s.home) {
     console.log(`\nStart-up, medians of ${pairs} pairs; 95% interval: bootstrap over the pairs`);
     console.log(head);
@@ -220,8 +225,8 @@ function printJodi(j) {
 }
 
 /** The summary table, in the rows of the team's reference figures. */
-export function printTable(s) {
-  const rows = [['figure', 'blank app', 'this app', 'ratio']];
+export function printTable(s, options = {}) {
+  const rows = [['figure', baselineName(options), 'this app', 'ratio']];
   if (s.signIn)
     rows.push([
       'sign-in screen ready',

@@ -42,6 +42,9 @@ async function restOf(metrics) {
   };
 }
 
+// The blank app's side of the pairs, unless a run names another baseline.
+const BLANK_SIDE = { signIn: TARGETS.blank, home: TARGETS.blank, profile: null };
+
 function measure(origin, target, { profile, rest }) {
   return withRun({ profile }, async (run) => {
     const load = await loadUntilReady(run, `${origin}/`, target);
@@ -53,6 +56,8 @@ function measure(origin, target, { profile, rest }) {
  * The paired start-up runs: for each pair the blank app and this app, in ABBA order (even pairs
  * blank first, odd pairs this app first), so a drift of the machine over the session falls on
  * both sides alike. Sign-in pairs start signed out; home pairs start with the stored session.
+ * `baseline` says what the blank side waits for and, for home, with which stored session (this
+ * app's own screens when the baseline is this app built another way).
  */
 export async function startupPairs({
   pairs,
@@ -61,6 +66,7 @@ export async function startupPairs({
   profile,
   withSignIn,
   withRest,
+  baseline = BLANK_SIDE,
 }) {
   const signIn = [];
   const home = [];
@@ -71,7 +77,7 @@ export async function startupPairs({
       for (const side of order) {
         pair[side] =
           side === 'blank'
-            ? await measure(blankOrigin, TARGETS.blank, {})
+            ? await measure(blankOrigin, baseline.signIn, {})
             : await measure(appOrigin, TARGETS.signIn, {});
       }
       signIn.push(pair);
@@ -80,7 +86,10 @@ export async function startupPairs({
     for (const side of order) {
       pair[side] =
         side === 'blank'
-          ? await measure(blankOrigin, TARGETS.blank, { rest: withRest })
+          ? await measure(blankOrigin, baseline.home, {
+              profile: baseline.profile,
+              rest: withRest,
+            })
           : await measure(appOrigin, TARGETS.home, { profile, rest: withRest });
     }
     home.push(pair);

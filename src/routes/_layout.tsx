@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onAuthEvent } from '@/api/client/authEvents';
@@ -11,7 +11,10 @@ import { queryClient } from '@/api/client/queryClient';
 import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
+import { syncOtaUpdates } from '@/updates/ota';
 import { guardTarget } from '@/util/routeGuard';
+import { IntroSplash } from '@/widgets/intro/IntroSplash';
+import { introAtStart } from '@/widgets/intro/introSetting';
 import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
@@ -42,6 +45,9 @@ function Root() {
   const token = useAuthStore((s) => s.token);
   const hydrated = useAuthStore((s) => s.hydrated);
   const group = segments[0] as string | undefined;
+  // Once per start: the intro's end removes it for good.
+  const [introShowing, setIntroShowing] = useState(introAtStart);
+  const endIntro = useCallback(() => setIntroShowing(false), []);
 
   useEffect(() => {
     void useAuthStore
@@ -50,6 +56,8 @@ function Root() {
       .then(() => {
         if (useAuthStore.getState().token) prefetchMarkets(queryClient);
       });
+    // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
+    void syncOtaUpdates({ silent: true });
     const stopLifecycle = followAppLifecycle(queryClient);
     const stopAuthEvents = onAuthEvent((event) => {
       if (event.type !== 'logout') return;
@@ -104,6 +112,8 @@ function Root() {
       <SideDrawer />
       <NoticeHost />
       <DialogHost />
+      {/* Last, over everything: the first screen loads beneath it and cannot be touched. */}
+      {introShowing && <IntroSplash onDone={endIntro} />}
     </>
   );
 }

@@ -2,7 +2,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { Icon, makeStyles, useTheme } from '@/theme';
 
-
 type Props =
   { kind: 'image'; uri: string; onRemove: () => void } | { kind: 'voice'; onRemove: () => void };
 

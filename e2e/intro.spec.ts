@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freshMobile, signIn, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __intro?: { shownAt?: number; goneAt?: number };
+  }
+}
+
+const INTRO = '[data-testid="intro-splash"]';
+
+/** Records, in the page's own clock, when the intro entered the page and when it left. */
+async function watchIntro(page: Page) {
+  await page.addInitScript((selector) => {
+    const seen: { shownAt?: number; goneAt?: number } = {};
+    window.__intro = seen;
+    new MutationObserver(() => {
+      const present = document.querySelector(selector) !== null;
+      if (present && seen.shownAt === undefined) seen.shownAt = performance.now();
+      if (!present && seen.shownAt !== undefined && seen.goneAt === undefined) {
+        seen.goneAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, INTRO);
+}
+
+/** Whether the topmost element at each point belongs to the intro. */
+function onTop(page: Page, points: [number, number][]) {
+  return page.evaluate(
+    ({ selector, points }) =>
+      points.map(([x, y]) => document.elementFromPoint(x, y)?.closest(selector) !== null),
+    { selector: INTRO, points },
+  );
+}
+
+async function playTime(page: Page): Promise<number> {
+  await expect(page.locator(INTRO)).toHaveCount(0, { timeout: 15_000 });
+  const { shownAt, goneAt } = (await page.evaluate(() => window.__intro)) ?? {};
+  expect(shownAt).toBeDefined();
+  expect(goneAt).toBeDefined();
+  return (goneAt ?? 0) - (shownAt ?? 0);
+}
+
+test.describe('the intro', () => {
+  test('covers the first screen at start, takes every touch, and is gone after about 3.2 s', async ({
+    page,
+  }) => {
+    await watchIntro(page);
+    await page.goto('/');
+    await expect(page.locator(INTRO)).toBeVisible();
+    // The sign-in screen loads beneath it meanwhile.
+    const field = page.getByTestId('login-mobile');
+    await expect(field).toBeAttached();
+
+    const box = await field.boundingBox();
+    expect(box).not.toBeNull();
+    const fieldAt: [number, number] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+    expect(
+      await onTop(page, [[1, 1], [411, 1], [206, 457], [1, 914], [411, 914], fieldAt]),
+    ).toEqual([true, true, true, true, true, true]);
+
+    // A tap on the field goes to the intro, not to the field.
+    await page.touchscreen.tap(...fieldAt);
+    await expect(field).not.toBeFocused();
+
+    // The blank of the name keeps its width, so the two words stand apart.
+    const gap = await page.evaluate(() => {
+      const letter = (i: number) =>
+        document.querySelector<HTMLElement>(`[data-testid="intro-letter-${i}"]`)!;
+      const [l, blank, m] = [letter(6), letter(7), letter(8)];
+      return {
+        blank: blank.offsetWidth,
+        between: m.offsetLeft - (l.offsetLeft + l.offsetWidth),
+        text: blank.textContent,
+      };
+    });
+    expect(gap.text).toBe('\u00A0');
+    expect(gap.blank).toBeGreaterThan(4);
+    expect(gap.between).toBeGreaterThanOrEqual(gap.blank);
+
+    const played = await playTime(page);
+    expect(played).toBeGreaterThanOrEqual(3200);
+    expect(played).toBeLessThan(4500);
+
+    // Gone, it takes nothing: the same tap now reaches the field.
+    expect(await onTop(page, [fieldAt])).toEqual([false]);
+    await page.touchscreen.tap(...fieldAt);
+    await expect(field).toBeFocused();
+  });
+
+  test('plays again at every start, signed in too, over the home screen', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, freshMobile());
+    await watchIntro(page);
+    await page.reload();
+    await expect(page.locator(INTRO)).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const played = await playTime(page);
+    expect(played).toBeGreaterThanOrEqual(3200);
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+  });
+});

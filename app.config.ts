@@ -107,9 +107,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: LOGO },
   plugins: [
-    // Web routes load when first opened, so a start fetches only its own screen. Android has no
-    // code splitting: its bundle holds every screen.
-    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
+    // NOTE: web routes stay in the entry bundle. Loading them on demand (asyncRoutes) made the
+    // entry 40 % smaller but home 0.4 s later at 4× CPU: the layouts and the screen then arrive
+    // one after another.
+    ['expo-router', { root: './src/routes' }],
     ['expo-splash-screen', { image: LOGO, imageWidth: 120, backgroundColor: BACKGROUND }],
     'expo-secure-store',
     'expo-font',

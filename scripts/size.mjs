@@ -8,21 +8,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Web routes load on demand: a start fetches the entry, the shared chunks, the layouts and the
-// first screen (sign-in or home). The budget of that start path is what the app reached
-// (421 KiB gzip) plus a margin. The other chunks (every other screen, the chat's media, the
-// receipt's capture) load when their screen opens and never slow a start; their budget is per
-// chunk, so that no screen drags a heavy library in unnoticed.
-const WEB_GZIP_BUDGET = 480 * 1024;
+// A start loads the entry bundle (every screen is in it) and Metro's runtime and shared chunks;
+// the budget is what the app reached with all its screens (484 KiB gzip) plus a margin. Modules
+// only one screen needs (the chat's media, the payment page, the receipt's capture) load when it
+// opens and never slow a start; their budget is per chunk, so that no screen drags a heavy
+// library in unnoticed.
+const WEB_GZIP_BUDGET = 500 * 1024;
 const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
 // Android has no code splitting: every screen and library is in the one bundle. What the app
 // reached with all its screens (4,245 KiB) plus a margin; a jump past it is a dependency to
 // look at.
 const HERMES_BUDGET = 4400 * 1024;
 
-// The chunks a start loads, by their names in the export: Metro's runtime and shared chunks,
-// every layout (a few KiB each; counting them all keeps the figure an upper bound), and the two
-// screens a start can land on.
+// The chunks a start loads, by their names in the export. The layouts and the sign-in and home
+// screens have chunks of their own only when routes load on demand; they are counted then.
 const START_CHUNK = /^(entry|__common|__expo-metro-runtime|_layout|login|home)-[0-9a-f]+\.js$/;
 
 function exportFor(platform, outDir) {

@@ -87,6 +87,11 @@ async function oneRun(url, profile) {
     const { page } = run;
     const load = await loadUntilReady(run, url, TARGETS.jodi);
     await page.evaluate(installJodiProbe);
+    // The intro plays over the first screen at every start and takes every touch until it ends.
+    await page.waitForSelector('[data-testid="intro-splash"]', {
+      state: 'detached',
+      timeout: 15_000,
+    });
     await settle(page, 'opening');
 
     const taps = [];

@@ -1,4 +1,4 @@
-// What the account spec needs beyond the shared fixtures: a pull to refresh by touch, and the
+// What the account browser tests need beyond the shared fixtures: a pull to refresh by touch, and the
 // profile tab reached as a player reaches it.
 import type { Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-// What the game specs share: the server's test controls for a market and a wallet, and a game's
+// What the game browser tests share: the server's test controls for a market and a wallet, and a game's
 // route. NOTE: browser tests run in parallel against one server; each test file forces open markets
 // no other file uses, and hands them back to the server's clock at the end.
 import type { APIRequestContext } from '@playwright/test';

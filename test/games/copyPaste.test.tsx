@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import type { BetRecord } from '@/games/bets';
 import CopyPasteGame from '@/routes/games/copy-paste';
 import { darkPalette } from '@/theme';
 
@@ -11,11 +10,10 @@ import {
   heldAnswer,
   market,
   never,
-  ok,
-  profileOk,
+  playableAnswers,
+  sentBetsOf,
   serveGames,
   spyNotices,
-  walletOf,
 } from './gamesServer';
 import { openScreen } from './openGame';
 import { mockReceipts } from './receiptStub';
@@ -34,12 +32,7 @@ let notices: () => unknown[][];
 
 beforeEach(() => {
   mockReceipts.length = 0;
-  answers = {
-    markets: ok({ markets: [KALYAN] }),
-    wallet: walletOf(100000),
-    profile: profileOk,
-    bet: betOk(),
-  };
+  answers = playableAnswers([KALYAN]);
   server = serveGames(() => answers);
   notices = spyNotices();
 });
@@ -52,7 +45,7 @@ const place = () => fireEvent.press(screen.getByTestId('place-bet'));
 const label = () => screen.getByTestId('place-bet-label');
 const pasted = () => screen.getByTestId('paste-input').props.value as string;
 const border = () => StyleSheet.flatten(screen.getByTestId('paste-input').props.style).borderColor;
-const sentBets = (n = 0) => (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
+const sentBets = (n = 0) => sentBetsOf(server, n);
 
 async function placeAndSettle() {
   await place();

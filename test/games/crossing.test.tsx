@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { BetRecord } from '@/games/bets';
 import { DIGITS } from '@/games/crossing';
 import CrossingGame from '@/routes/games/crossing';
 
@@ -10,11 +9,10 @@ import {
   heldAnswer,
   market,
   never,
-  ok,
-  profileOk,
+  playableAnswers,
+  sentBetsOf,
   serveGames,
   spyNotices,
-  walletOf,
 } from './gamesServer';
 import { openScreen } from './openGame';
 import { mockReceipts } from './receiptStub';
@@ -32,12 +30,7 @@ let notices: () => unknown[][];
 
 beforeEach(() => {
   mockReceipts.length = 0;
-  answers = {
-    markets: ok({ markets: [KALYAN] }),
-    wallet: walletOf(100000),
-    profile: profileOk,
-    bet: betOk(),
-  };
+  answers = playableAnswers([KALYAN]);
   server = serveGames(() => answers);
   notices = spyNotices();
 });
@@ -54,7 +47,7 @@ const picked = () =>
     (d) => screen.getByTestId(`crossing-digit-${d}`).props.accessibilityState?.selected,
   );
 const chips = () => screen.queryAllByTestId(/^crossing-chip-/).map((c) => String(c.props.children));
-const sentBets = (n = 0) => (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
+const sentBets = (n = 0) => sentBetsOf(server, n);
 
 async function placeAndSettle() {
   await place();

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient, apiClientNode } from '@/api/client/http';
+import type { BetRecord } from '@/games/bets';
 
 import { fakeServer } from '../fakes/adapter';
 import type { FakeAnswer, SentRequest } from '../fakes/adapter';
@@ -34,6 +35,12 @@ export const profileOk = ok({ data: { _id: 'p1', name: 'Asha', mobile: MOBILE } 
 export const betOk = (transaction_id = 'TX-1') =>
   ok({ betData: { transaction_id, created_at: '2026-12-23T10:00:00.000Z', bets: [] } });
 
+/** What a game test starts from: the given markets listed, ₹1,00,000 to stake, a profile, and
+ *  a bet that goes through. Tests change single answers from there. */
+export function playableAnswers(markets: unknown[]): GameAnswers {
+  return { markets: ok({ markets }), wallet: walletOf(100000), profile: profileOk, bet: betOk() };
+}
+
 /** Answers each request with what `answers()` gives at the time; every request is recorded. */
 export function serveGames(answers: () => GameAnswers) {
   return fakeServer([apiClient, apiClientNode], (req) => {
@@ -51,6 +58,10 @@ export function serveGames(answers: () => GameAnswers) {
 
 export const betRequests = (server: ReturnType<typeof serveGames>) =>
   server.sent.filter((r) => r.method === 'POST' && r.url.endsWith('/club/create-bet/'));
+
+/** The bets of the n-th create-bet request. */
+export const sentBetsOf = (server: ReturnType<typeof serveGames>, n = 0) =>
+  (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
 
 /** Holds an answer until `release`, so presses can land while the request runs. */
 export function heldAnswer(answer: FakeAnswer) {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import type { BetRecord } from '@/games/bets';
 import { DIGITS } from '@/games/crossing';
 import HarrafGame from '@/routes/games/harraf';
 import { palettes } from '@/theme/palette';
@@ -13,11 +12,10 @@ import {
   heldAnswer,
   market,
   never,
-  ok,
-  profileOk,
+  playableAnswers,
+  sentBetsOf,
   serveGames,
   spyNotices,
-  walletOf,
 } from './gamesServer';
 import { openScreen } from './openGame';
 import { mockReceipts } from './receiptStub';
@@ -34,12 +32,7 @@ let notices: () => unknown[][];
 
 beforeEach(() => {
   mockReceipts.length = 0;
-  answers = {
-    markets: ok({ markets: [KALYAN] }),
-    wallet: walletOf(100000),
-    profile: profileOk,
-    bet: betOk(),
-  };
+  answers = playableAnswers([KALYAN]);
   server = serveGames(() => answers);
   notices = spyNotices();
 });
@@ -54,7 +47,7 @@ const label = () => el('place-bet-label');
 const picked = () => DIGITS.filter((d) => el(`digit-${d}`).props.accessibilityState?.selected);
 const chosenSide = () =>
   ['andar', 'bahar'].filter((s) => el(`side-${s}`).props.accessibilityState?.selected);
-const sentBets = (n = 0) => (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
+const sentBets = (n = 0) => sentBetsOf(server, n);
 /** [betKey, points, betType, jodiType] of each bet sent. */
 const sentKeys = (n = 0) => sentBets(n).map((b) => [b.betKey, b.points, b.betType, b.jodiType]);
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { BetRecord } from '@/games/bets';
 import { JODIS } from '@/games/bets';
 
 import type { FakeAnswer } from '../fakes/adapter';
 import {
-  MOBILE,
   betOk,
   betRequests,
   heldAnswer,
   market,
+  MOBILE,
   never,
   ok,
+  playableAnswers,
   profileOk,
+  sentBetsOf,
   serveGames,
   spyNotices,
   walletOf,
@@ -33,12 +34,7 @@ let notices: () => unknown[][];
 
 beforeEach(() => {
   mockReceipts.length = 0;
-  answers = {
-    markets: ok({ markets: [KALYAN] }),
-    wallet: walletOf(100000),
-    profile: profileOk,
-    bet: betOk(),
-  };
+  answers = playableAnswers([KALYAN]);
   server = serveGames(() => answers);
   notices = spyNotices();
 });
@@ -50,7 +46,7 @@ const place = () => fireEvent.press(screen.getByTestId('bet-bar-place'));
 const picked = () =>
   JODIS.filter((j) => screen.getByTestId(`jodi-cell-${j}`).props.accessibilityState?.selected);
 const text = (testID: string) => screen.getByTestId(testID);
-const sentBets = (n = 0) => (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
+const sentBets = (n = 0) => sentBetsOf(server, n);
 
 /** Opens the game and waits for the wallet, so the balance is the server's. */
 async function open(url = KALYAN_URL) {

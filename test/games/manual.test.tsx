@@ -12,11 +12,10 @@ import {
   heldAnswer,
   market,
   never,
-  ok,
-  profileOk,
+  playableAnswers,
+  sentBetsOf,
   serveGames,
   spyNotices,
-  walletOf,
 } from './gamesServer';
 import { openScreen } from './openGame';
 import { mockReceipts } from './receiptStub';
@@ -34,12 +33,7 @@ let notices: () => unknown[][];
 
 beforeEach(() => {
   mockReceipts.length = 0;
-  answers = {
-    markets: ok({ markets: [KALYAN] }),
-    wallet: walletOf(100000),
-    profile: profileOk,
-    bet: betOk(),
-  };
+  answers = playableAnswers([KALYAN]);
   server = serveGames(() => answers);
   notices = spyNotices();
 });
@@ -64,7 +58,7 @@ const shownRows = () =>
     .getAllByTestId(/^manual-row-\d+-jodi$/)
     .map((jodi, i) => [jodi.props.value, el(`manual-row-${i}-amount`).props.value]);
 const label = () => el('place-bet-label');
-const sentBets = (n = 0) => (betRequests(server)[n]?.body as { bets: BetRecord[] }).bets;
+const sentBets = (n = 0) => sentBetsOf(server, n);
 const bet = (betKey: string, points: number): BetRecord => ({
   market: 'Kalyan',
   betKey,

@@ -33,6 +33,16 @@ import { CurrentBankCard } from './CurrentBankCard';
  * steps, a check and then a change request. NOTE: the typed account number lives only in this
  * screen's state; it goes nowhere but the two request bodies (masked in the debug log).
  */
+// Both account-number fields are hidden as typed, so no screen ever shows a whole account
+// number, and kept out of autofill; the confirmation catches a slip of either.
+const HIDDEN_NUMBER = {
+  keyboardType: 'number-pad',
+  inputMode: 'numeric',
+  secureTextEntry: true,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+} as const;
+
 export function BankAccount() {
   const styles = useStyles();
   const router = useRouter();
@@ -103,13 +113,7 @@ export function BankAccount() {
           placeholder="1234567890"
           value={form.account}
           onChangeText={edit('account')}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          // NOTE: both number fields are hidden as typed, so no screen ever shows a whole account
-          // number, and kept out of autofill; the confirmation catches a slip of either.
-          secureTextEntry
-          autoComplete="off"
-          importantForAutofill="no"
+          {...HIDDEN_NUMBER}
           style={styles.field}
           testID="bank-account"
         />
@@ -118,11 +122,7 @@ export function BankAccount() {
           placeholder="Re-enter"
           value={form.confirm}
           onChangeText={edit('confirm')}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry
-          autoComplete="off"
-          importantForAutofill="no"
+          {...HIDDEN_NUMBER}
           style={styles.field}
           testID="bank-confirm"
         />

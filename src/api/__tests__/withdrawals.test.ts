@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient, apiClientNode } from '@/api/client/http';
 import { WALLET_KEY } from '@/api/profile';
@@ -116,15 +116,20 @@ describe('useWithdrawal', () => {
     const { hook, walletStale } = await setup();
     await act(() => hook.result.current.requestWithdrawal({ amount: 500 }));
     expect(walletStale()).toBe(true);
-    expect(hook.result.current).toMatchObject({ isSuccess: true, isError: false, error: null });
+    // The mutation's state reaches the hook through the query client's batched notify, a tick later.
+    await waitFor(() =>
+      expect(hook.result.current).toMatchObject({ isSuccess: true, isError: false, error: null }),
+    );
   });
 
   it('leaves the wallet alone after a refusal, and gives its words as the error', async () => {
     answer = { status: 200, data: { success: false, message: 'No bank' } };
     const { hook, walletStale } = await setup();
     await act(() => hook.result.current.requestWithdrawal({ amount: 500 }).catch(() => undefined));
+    await waitFor(() =>
+      expect(hook.result.current).toMatchObject({ isError: true, error: 'No bank' }),
+    );
     expect(walletStale()).toBe(false);
-    expect(hook.result.current).toMatchObject({ isError: true, error: 'No bank' });
     expect(server.sent).toHaveLength(1);
   });
 });

@@ -99,15 +99,21 @@ kestrelmoor, development
   API (development platform server): ${apiOrigin}
   Web app:   http://localhost:${metroPort}   (press "w" in the Expo prompt to open it)
   Phone:     scan the QR code below with Expo Go (same Wi-Fi as this machine)
-  Sign in:   any 10-digit mobile starting 6-9 (demo player: 9876543210);
+  Sign in:   any 10-digit mobile starting 6-9 (demo player, with a week of history: 9876543210);
              the OTP is printed below by the server as "[otp] … → 1234"
   Ports:     npm start -- --port ${metroPort} --server-port ${serverPort}
   Staff:     http://localhost:${serverPort}/staff   (support console; its key is in ${staff.from})
 `);
 
-start('server', 'npx', ['tsx', 'server/src/main.ts', '--port', String(serverPort)], {
-  KESTRELMOOR_STAFF_KEY: staff.key,
-});
+// The demo player comes with a week of play, payments and notifications, so every list has rows.
+start(
+  'server',
+  'npx',
+  ['tsx', 'server/src/main.ts', '--port', String(serverPort), '--demo-history'],
+  {
+    KESTRELMOOR_STAFF_KEY: staff.key,
+  },
+);
 start('expo', 'npx', ['expo', 'start', '--port', String(metroPort)], {
   EXPO_PUBLIC_API_ORIGIN: apiOrigin,
 });

@@ -34,6 +34,7 @@ import { registerResults } from './results';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
 import { isSeeded, seed, setListedMarkets } from './seed';
+import { seedDemoHistory } from './demoHistory';
 import { registerSessionGuard } from './session';
 import { registerStatic } from './static';
 import type { Faults } from './testControls';
@@ -67,6 +68,8 @@ export interface ServerOptions {
   limits?: Partial<OtpLimits>;
   /** Listed markets after the seed, generated ones making up the rest (benchmarks). */
   markets?: number;
+  /** Gives the demo player a past (once, while it has none): for a newcomer's tour, not tests. */
+  demoHistory?: boolean;
   /** Stake limits and payout multiples of bets; each one left out takes its default. */
   bets?: Partial<BetRules>;
   /** Deposit mode, expiry and UPI payee; each one left out takes its default. */
@@ -138,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const db = openDatabase(dbFile);
   if (!isSeeded(db)) seed(db, now());
   if (options.markets !== undefined) setListedMarkets(db, options.markets, now());
+  if (options.demoHistory) seedDemoHistory(db, now());
 
   // NOTE: Fastify's own logger is off; our request line below logs paths only, never headers or
   // bodies, so no token, OTP or bank number reaches the console through it.

@@ -2,7 +2,7 @@
 //   [--otp-sends-per-mobile N] [--otp-sends-per-address N] [--otp-send-window-minutes M]
 //   [--otp-lock-after N] [--otp-lock-minutes M] [--staff-key KEY]
 //   [--deposit-mode page|upi] [--deposit-expiry-minutes N] [--upi-id ID] [--upi-name NAME]
-//   [--bank-approval auto|staff]
+//   [--bank-approval auto|staff] [--demo-history]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,6 +21,7 @@ const USAGE = [
   '  [--staff-key KEY] (or KESTRELMOOR_STAFF_KEY): switches the staff console on under /staff',
   '  [--deposit-mode page|upi] [--deposit-expiry-minutes N] [--upi-id ID] [--upi-name NAME]',
   '  [--bank-approval auto|staff]',
+  '  [--demo-history]: gives the demo player a week of past play, deposits and notifications',
 ].join('\n');
 
 function fail(message: string): never {
@@ -44,6 +45,7 @@ function readCommandLine() {
         'upi-id': { type: 'string' },
         'upi-name': { type: 'string' },
         'bank-approval': { type: 'string' },
+        'demo-history': { type: 'boolean', default: false },
         ...Object.fromEntries(
           LIMIT_SETTINGS.map((setting) => [setting.name, { type: 'string' as const }]),
         ),
@@ -95,6 +97,7 @@ function readCommandLine() {
     staffKey,
     deposits,
     bankApproval,
+    demoHistory: values['demo-history'],
   };
 }
 

@@ -15,8 +15,7 @@ const secretsDir = (outputDir: string) => path.join(outputDir, '.secrets');
 
 // A four-digit code is only a leak where it stands alone: not inside a longer number, a word, a
 // date, a time, a port or a path (an asset's content hash holds runs of digits too).
-const standalone = (code: string) =>
-  new RegExp(`(?<![\\dA-Za-z:./-])${code}(?![\\dA-Za-z:./-])`);
+const standalone = (code: string) => new RegExp(`(?<![\\dA-Za-z:./-])${code}(?![\\dA-Za-z:./-])`);
 
 // The server prints each OTP it sends on purpose, in its own delivery line.
 const DELIVERY_LINE = /^\[otp\] /;

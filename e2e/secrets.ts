@@ -14,11 +14,14 @@ export function serverLogPath(port: number): string {
 const secretsDir = (outputDir: string) => path.join(outputDir, '.secrets');
 
 // A four-digit code is only a leak where it stands alone: not inside a longer number, a word, a
-// date, a time, a port or a path (an asset's content hash holds runs of digits too).
-const standalone = (code: string) => new RegExp(`(?<![\\dA-Za-z:./-])${code}(?![\\dA-Za-z:./-])`);
+// date, a time, a port or a path (an asset's content hash holds runs of digits too), not as the
+// last four of a masked account ("****5678") and not as a request line's duration ("… 1234 ms").
+const standalone = (code: string) =>
+  new RegExp(`(?<![\\dA-Za-z:./*-])${code}(?![\\dA-Za-z:./-]| ms\\b)`);
 
-// The server prints each OTP it sends on purpose, in its own delivery line.
-const DELIVERY_LINE = /^\[otp\] /;
+// The server prints each OTP it sends on purpose, in its own delivery line; npm echoes the
+// server's command line ("> tsx server/src/main.ts --port 4010 …") before it starts.
+const UNSCANNED_LINE = /^(\[otp\] |> )/;
 
 /** The lines that carry a secret, each with what it carries (never the secret itself). */
 export function secretsIn(lines: readonly string[], secrets: Secrets): string[] {
@@ -29,7 +32,7 @@ export function secretsIn(lines: readonly string[], secrets: Secrets): string[] 
     for (const account of secrets.accounts) {
       if (line.includes(account)) found.push(`account number in: ${cut(line, account)}`);
     }
-    if (DELIVERY_LINE.test(line)) continue;
+    if (UNSCANNED_LINE.test(line)) continue;
     for (const otp of secrets.otps)
       if (standalone(otp).test(line)) found.push(`OTP in: ${cut(line, otp)}`);
   }

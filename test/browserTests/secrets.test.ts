@@ -12,6 +12,9 @@ describe("the browser tests' secret scan", () => {
     ['inside a longer number', 'GET /club/bet-details/?page=148210 200', 0],
     ['a time or a date', 'declared 18:48:21 on 2024-12-14 at 48:21', 0],
     ['a port', 'listening on http://localhost:4821/', 0],
+    ['a slow request’s duration', '[http] GET /club/all-market/ 200 4821 ms', 0],
+    ['the last four of a masked account', '[bank] 90997***45 verified HDFC Bank ****4821', 0],
+    ['npm’s echo of the command line', '> tsx server/src/main.ts --port 4821 --memory', 0],
   ])('%s', (_case, line, found) => {
     expect(secretsIn([line], secrets)).toHaveLength(found);
   });

@@ -17,9 +17,10 @@ export const testMetrics: Metrics = {
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      // Failures surface at once, and nothing is collected while a test still looks at it.
+      // Failures surface at once, and nothing is collected while a test still looks at it (nor
+      // left behind: a collection timer would outlive the test and hold its worker open).
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

@@ -158,7 +158,7 @@ describe('useMyPlayHistory', () => {
     let release: () => void = () => undefined;
     answer = (req) => ({ results: [{ id: dateOf(req) }] });
     // The app's own cache policy: an answer is fresh for 30 s.
-    const { result, rerender } = await render('2025-03-05', createQueryClient());
+    const { result, rerender, unmount, client } = await render('2025-03-05', createQueryClient());
     await waitFor(() => expect(result.current.myPlayHistory).toEqual([{ id: '2025-03-05' }]));
 
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -177,6 +177,9 @@ describe('useMyPlayHistory', () => {
     await rerender({ date: '2025-03-05' });
     expect(result.current.myPlayHistory).toEqual([{ id: '2025-03-05' }]);
     expect(server.sent.map(dateOf)).toEqual(['2025-03-06']);
+    // Its five-minute collection timers would outlive the test and hold the test worker open.
+    await unmount();
+    client.clear();
   });
 
   it("is the player's own data: a sign-out drops it", async () => {

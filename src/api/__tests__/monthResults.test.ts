@@ -64,7 +64,7 @@ describe('useDecemberMonthResult', () => {
     serve();
     // The program's own cache policy: an answer younger than 30 s is used as it is.
     const queryClient = createQueryClient();
-    const { result, rerender } = await renderHook(
+    const { result, rerender, unmount } = await renderHook(
       ({ month }: { month: string }) => useDecemberMonthResult({ date: month }),
       { initialProps: { month: '2024-12' }, wrapper: withProviders(queryClient) },
     );
@@ -86,6 +86,9 @@ describe('useDecemberMonthResult', () => {
     expect(result.current.result).toEqual(months['2024-12']);
     expect(result.current.isLoading).toBe(false);
     expect(server.sent).toHaveLength(2);
+    // Its five-minute collection timers would outlive the test and hold the test worker open.
+    await unmount();
+    queryClient.clear();
   });
 
   it('sends nothing without a parameter, and reports a refusal as its error', async () => {

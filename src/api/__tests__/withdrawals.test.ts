@@ -103,9 +103,6 @@ describe('the withdrawal request', () => {
 describe('useWithdrawal', () => {
   async function setup() {
     const client = createTestQueryClient();
-    // Real timers here: a finished mutation's five-minute collection would hold the run open.
-    const defaults = client.getDefaultOptions();
-    client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, gcTime: 0 } });
     client.setQueryData(WALLET_KEY, { data: { winning_amount: 1000 } });
     const hook = await renderHook(() => useWithdrawal(), { wrapper: withProviders(client) });
     const walletStale = () => client.getQueryState(WALLET_KEY)?.isInvalidated;

@@ -4,6 +4,7 @@ import { maskAccount } from './bank';
 import { DEFAULT_BET_RULES, settleBets } from './bets';
 import { DAY_MS, MINUTE_MS, indiaMidnight, indiaMinutes, parseClockText } from './clock';
 import type { Db } from './db';
+import { declareDue } from './markets';
 import { WELCOME_NOTIFICATION, addNotification } from './notifications';
 import { DEMO_PLAYER } from './seed';
 
@@ -162,6 +163,8 @@ function hasPast(db: Db): boolean {
  */
 export function seedDemoHistory(db: Db, at: Date): void {
   if (hasPast(db)) return;
+  // A database last used days ago has not declared the closings since; the week needs them.
+  declareDue(db, at);
   const today = indiaMidnight(at);
   const resultsOf = db.prepare<[string, string], DayResult>(
     `SELECT r.id, r.market_id, m.name, r.bet_key, r.created_at

@@ -131,7 +131,12 @@ describe('the demo history', () => {
         await server.close();
       }
     };
+    // Seeded a week before: the closings since then are declared before the history is written.
+    clock.set('2024-12-07T00:30:00+05:30');
+    await buildServer({ dbFile, now: clock.now }).then((server) => server.close());
+    clock.set('2024-12-14T00:30:00+05:30');
     const first = await counts();
+    assert.ok(first.ledger > 10, 'a week of bets, wins and payments');
     // Half past midnight: nothing is declared yet today, so today holds only the open bet.
     assert.ok(first.today.length > 0 && first.today.every((status) => status === 'pending'));
     clock.advance(60_000);

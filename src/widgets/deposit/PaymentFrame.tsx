@@ -7,6 +7,7 @@ import { PAYMENT_WINDOW_MS } from '@/api/deposits';
 import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { Button } from '@/widgets/ui/Button';
 
+import { CountdownBadge } from './CountdownBadge';
 import { CountdownBar } from './CountdownBar';
 import { isWebAddress } from './paymentLinks';
 import { DEFAULT_PAYMENT_TITLE } from './paymentWebView';
@@ -88,9 +89,7 @@ export function PaymentFrame({
                 {`Auto-closes in ${seconds}s`}
               </Text>
             </View>
-            <View style={styles.badge} aria-hidden testID="payment-countdown">
-              <Text style={styles.badgeText}>{`${seconds}s`}</Text>
-            </View>
+            <CountdownBadge seconds={seconds} testID="payment-countdown" />
           </View>
           <CountdownBar
             durationMs={durationMs}
@@ -181,22 +180,6 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   headTexts: { flex: 1, gap: 2 },
   title: { color: t.ink, fontSize: 17, fontWeight: '800' },
   subtitle: { color: t.inkSoft, fontSize: 12, fontVariant: ['tabular-nums'] },
-  badge: {
-    minWidth: 52,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[1],
-    borderRadius: radius.pill,
-    backgroundColor: t.brandSoft,
-    borderWidth: 1,
-    borderColor: t.brandRing,
-    alignItems: 'center',
-  },
-  badgeText: {
-    color: t.brandText,
-    fontSize: 14,
-    fontWeight: '800',
-    fontVariant: ['tabular-nums'],
-  },
   body: { flex: 1, backgroundColor: t.bg },
   firstLoad: {
     ...StyleSheet.absoluteFill,

@@ -11,6 +11,7 @@ import { useSingleFlight } from '@/util/useSingleFlight';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { Button } from '@/widgets/ui/Button';
 
+import { CountdownBadge } from './CountdownBadge';
 import { CountdownBar } from './CountdownBar';
 import type { CloseReason } from './closeReason';
 import { copy, openUpiApp } from './upiActions';
@@ -112,13 +113,11 @@ export function UpiPaymentSheet({
                   Complete payment to credit your wallet
                 </Text>
               </View>
-              <View
-                style={styles.badge}
-                accessibilityLabel={`Closes in ${seconds} seconds`}
+              <CountdownBadge
+                seconds={seconds}
+                label={`Closes in ${seconds} seconds`}
                 testID="upi-countdown"
-              >
-                <Text style={styles.badgeText}>{`${seconds}s`}</Text>
-              </View>
+              />
             </View>
             <CountdownBar
               durationMs={durationMs}
@@ -239,22 +238,6 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   headTexts: { flex: 1, gap: 2 },
   eyebrow: { color: t.brandText, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   title: { color: t.ink, fontSize: 17, fontWeight: '800' },
-  badge: {
-    minWidth: 52,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[1],
-    borderRadius: radius.pill,
-    backgroundColor: t.brandSoft,
-    borderWidth: 1,
-    borderColor: t.brandRing,
-    alignItems: 'center',
-  },
-  badgeText: {
-    color: t.brandText,
-    fontSize: 14,
-    fontWeight: '800',
-    fontVariant: ['tabular-nums'],
-  },
   amountCard: {
     padding: spacing[4],
     borderRadius: radius.lg,

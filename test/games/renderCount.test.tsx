@@ -2,33 +2,17 @@
 // none of the other 99 cells, the stake field or the header. Each widget is wrapped, as it is
 // (memoised), in React's Profiler, which reports every commit of the widget's subtree.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import type { ProfilerOnRenderCallback } from 'react';
 
 import { market, never, ok, serveGames, walletOf } from './gamesServer';
 import { openGame } from './openGame';
+import { mockCommits } from '../profiled';
+import type * as ProfiledModule_ from '../profiled';
 
-const mockCommits = new Map<string, number>();
-const mockCount: ProfilerOnRenderCallback = (id) =>
-  mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
+type ProfiledModule = typeof ProfiledModule_;
 
-/** The module with its widget wrapped in a Profiler named by `name(props)`. */
-function mockProfiled(path: string, exported: string, name: (props: never) => string) {
-  const { createElement, memo, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual(path);
-  return {
-    ...actual,
-    // Memoised like the widget itself, so the wrapper renders only when the widget would.
-    [exported]: memo(function Profiled(props: never) {
-      return createElement(
-        Profiler,
-        {
-          id: name(props),
-          onRender: (...a: unknown[]) => mockCount(...(a as Parameters<ProfilerOnRenderCallback>)),
-        },
-        createElement(actual[exported], props),
-      );
-    }),
-  };
+// Hoisted with the mocks below, which run before this file's imports are read.
+function mockProfiled(...args: Parameters<ProfiledModule['mockProfiled']>) {
+  return jest.requireActual<ProfiledModule>('../profiled').mockProfiled(...args);
 }
 
 jest.mock('@/widgets/games/JodiCell', () =>

@@ -2,7 +2,6 @@
 // results on the dashboard client. The table's header and cells are wrapped, as they are
 // (memoised), in React's Profiler, which reports every commit of their subtree.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -18,29 +17,14 @@ import { fakeServer } from '../../../../test/fakes/adapter';
 import type { FakeAnswer } from '../../../../test/fakes/adapter';
 import { market } from '../../../../test/fakes/markets';
 import { renderWithProviders } from '../../../../test/render';
+import { mockCommits } from '../../../../test/profiled';
+import type * as ProfiledModule_ from '../../../../test/profiled';
 
-const mockCommits = new Map<string, number>();
-const mockCount: ProfilerOnRenderCallback = (id) =>
-  mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
+type ProfiledModule = typeof ProfiledModule_;
 
-/** The module with its widget wrapped in a Profiler named by `name(props)`. */
-function mockProfiled(path: string, exported: string, name: (props: never) => string) {
-  const { createElement, memo, Profiler } = jest.requireActual('react');
-  const actual = jest.requireActual(path);
-  return {
-    ...actual,
-    // Memoised like the widget itself, so the wrapper renders only when the widget would.
-    [exported]: memo(function Profiled(props: never) {
-      return createElement(
-        Profiler,
-        {
-          id: name(props),
-          onRender: (...a: unknown[]) => mockCount(...(a as Parameters<ProfilerOnRenderCallback>)),
-        },
-        createElement(actual[exported], props),
-      );
-    }),
-  };
+// Hoisted with the mocks below, which run before this file's imports are read.
+function mockProfiled(...args: Parameters<ProfiledModule['mockProfiled']>) {
+  return jest.requireActual<ProfiledModule>('../../../../test/profiled').mockProfiled(...args);
 }
 
 jest.mock('@/widgets/monthly/TableHeader', () =>

@@ -10,7 +10,7 @@ export type { Radius, Spacing, Sizing, Typography, Shadow } from './scales';
 export { noFocusRing } from './focusRing';
 export { contrastRatio, luminance, over, parseColor, worstContrast } from './contrast';
 export type { Rgba } from './contrast';
-export { headingProps } from './a11y';
+export { headingProps, pressedProps } from './a11y';
 export type { HeadingLevel } from './a11y';
 export { channelColors, withAlpha } from './channels';
 export type { Channel } from './channels';

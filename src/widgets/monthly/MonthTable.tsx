@@ -44,6 +44,9 @@ export const MonthTable = memo(function MonthTable({ columns, rows, onRefresh }:
         horizontal
         style={styles.fill}
         contentContainerStyle={styles.across}
+        // Both scrolls take the keyboard's focus, so the arrow keys move the chart.
+        tabIndex={0}
+        aria-label="Monthly results table"
         testID="monthly-table"
       >
         <View style={[styles.table, width]}>
@@ -59,6 +62,7 @@ export const MonthTable = memo(function MonthTable({ columns, rows, onRefresh }:
             refreshControl={refreshControl}
             showsVerticalScrollIndicator={false}
             {...scrollProps}
+            tabIndex={0}
             testID="monthly-rows"
           />
         </View>

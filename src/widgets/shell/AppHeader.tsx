@@ -31,7 +31,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   const goHome = () => router.push('/(tabs)/home');
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]} role="banner">
       <Pressable
         ref={menu}
         accessibilityRole="button"

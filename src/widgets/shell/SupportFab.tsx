@@ -49,7 +49,7 @@ export function SupportFab({
   };
 
   return (
-    <View style={[styles.anchor, { bottom }]}>
+    <View style={[styles.anchor, { bottom }]} role="complementary" aria-label="Support">
       {open && <SupportMenu rows={rows} onPick={pick} />}
       <View style={styles.slot}>
         {/* The ring pulses only while the menu is closed, and never outlives the button. */}

@@ -51,7 +51,7 @@ function useFrame(props: FrameProps) {
     wrap: (scroll: ReactElement) => (
       <View style={styles.screen}>
         <Header {...props} />
-        <View style={styles.fill}>
+        <View style={styles.fill} role="main">
           {on?.indicator}
           {scroll}
         </View>
@@ -64,6 +64,8 @@ function useFrame(props: FrameProps) {
       // A tap on a button while the keyboard is up presses it, rather than only closing the
       // keyboard first.
       keyboardShouldPersistTaps: 'handled' as const,
+      // Reachable by the keyboard, so a page with nothing to focus still scrolls by its keys.
+      tabIndex: 0 as const,
       ...on?.scrollProps,
       testID,
     },

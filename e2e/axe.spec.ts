@@ -1,6 +1,6 @@
 // The accessibility gate: axe-core on every screen state, in both themes. A violation of
 // serious or critical impact fails the test, with every rule and node it names.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, freshMobile, lastOtp, signIn, test, typeOtp } from './fixtures';

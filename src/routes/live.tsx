@@ -17,6 +17,7 @@ const rowKey = (row: Row) => row.map(marketKey).join('|');
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
 const BANNER = <Banner />;
+const LOADING = { testID: 'live-loader', shape: 'tiles' } as const;
 
 export default function LivePage() {
   const { data, isLoading, refetch } = useAllMarkets();
@@ -31,7 +32,7 @@ export default function LivePage() {
         ListHeaderComponent: BANNER,
       }}
       status={isLoading ? 'loading' : 'ready'}
-      loading={{ testID: 'live-loader' }}
+      loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
       contentStyle={NO_TOP}
       testID="live-grid"

@@ -10,6 +10,7 @@ import { BackButton } from '@/widgets/ui/BackButton';
 import { ResultRow } from '@/widgets/markets/ResultRow';
 import { ListScreen } from '@/widgets/ui/Screen';
 
+const LOADING = { testID: 'results-loader', shape: 'rows' } as const;
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
 export default function ResultsScreen() {
@@ -29,7 +30,7 @@ export default function ResultsScreen() {
       }
       list={{ data: markets, keyExtractor: marketKey, renderItem }}
       status={isLoading ? 'loading' : 'ready'}
-      loading={{ testID: 'results-loader' }}
+      loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'results-refresh' }}
       contentStyle={styles.content}
       testID="results-list"

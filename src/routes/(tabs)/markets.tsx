@@ -15,7 +15,7 @@ import { filterMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
 import { makeStyles, spacing } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
-import { Loader } from '@/widgets/ui/Loader';
+import { Skeleton } from '@/widgets/ui/Skeleton';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
@@ -91,7 +91,7 @@ const MarketList = memo(function MarketList({
   const control = useMemo(() => refreshControl, [refreshing, refetch]);
 
   const body = isLoading ? (
-    <Loader label="Loading markets…" testID="markets-loader" />
+    <Skeleton shape="cards" label="Loading markets…" testID="markets-loader" />
   ) : (
     <Empty
       title="No markets match your filter"

@@ -22,7 +22,7 @@ const EMPTY = {
   body: 'Your bets will appear here once you play any market.',
   testID: 'history-empty',
 } as const;
-const LOADING = { testID: 'history-loader' };
+const LOADING = { testID: 'history-loader', shape: 'rows' } as const;
 
 /**
  * The player's bets of one day: the day of the route's `date`, else today in India time, one

@@ -8,6 +8,7 @@ import { ListScreen } from '@/widgets/ui/Screen';
 
 import { NotificationCard } from './NotificationCard';
 
+const LOADING = { testID: 'notifications-loader', shape: 'rows' } as const;
 const keyOf = (item: NotificationCardData) => item.key;
 
 /**
@@ -31,7 +32,7 @@ export function NotificationsScreen() {
       title="Notifications"
       refresh={{ onRefresh: refetch, testID: 'notifications-refresh' }}
       status={isLoading ? 'loading' : items.length === 0 ? 'empty' : 'ready'}
-      loading={{ testID: 'notifications-loader' }}
+      loading={LOADING}
       empty={{
         icon: 'notifications-outline',
         title: "You're all caught up",

@@ -15,6 +15,7 @@ const renderEntry: ListRenderItem<unknown> = ({ item, index }) => (
   <TransactionRow entry={item} testID={`transaction-${index}`} />
 );
 
+const LOADING = { testID: 'transactions-loader', shape: 'rows' } as const;
 const EMPTY = {
   title: 'No transactions',
   body: 'Deposits, withdrawals and bet activity will appear here.',
@@ -59,7 +60,7 @@ export function TransactionsScreen() {
         ListFooterComponent: pager,
       }}
       status={history.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
-      loading={{ testID: 'transactions-loader' }}
+      loading={LOADING}
       empty={EMPTY}
       refresh={{ onRefresh: history.refetch, testID: 'transactions-refresh' }}
       testID="transactions-list"

@@ -10,6 +10,8 @@ import { Empty } from '@/widgets/ui/Empty';
 import type { EmptyProps } from '@/widgets/ui/Empty';
 import { HeaderInner } from '@/widgets/ui/HeaderInner';
 import { Loader } from '@/widgets/ui/Loader';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import type { SkeletonShape } from '@/widgets/ui/Skeleton';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 /** What the body shows: the content, or one of the three states that stand in for it. */
@@ -26,7 +28,8 @@ type FrameProps = {
   /** Pull to refresh with the themed spinner; the testID names the control. */
   refresh?: { onRefresh: () => Promise<unknown>; testID?: string };
   status?: ScreenStatus;
-  loading?: { label?: string; testID?: string };
+  /** With a shape, the first load is drawn as placeholders of what is coming; else a spinner. */
+  loading?: { label?: string; testID?: string; shape?: SkeletonShape };
   empty?: EmptyProps;
   error?: EmptyProps & { onRetry?: () => void; retryTestID?: string };
   contentStyle?: StyleProp<ViewStyle>;
@@ -76,7 +79,11 @@ function StateBody({ status, loading, empty, error }: FrameProps): ReactElement 
   const styles = useStyles();
   switch (status) {
     case 'loading':
-      return <Loader label={loading?.label} testID={loading?.testID} />;
+      return loading?.shape ? (
+        <Skeleton shape={loading.shape} label={loading.label} testID={loading.testID} />
+      ) : (
+        <Loader label={loading?.label} testID={loading?.testID} />
+      );
     case 'empty':
       return <Empty {...empty} />;
     case 'error':

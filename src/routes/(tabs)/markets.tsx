@@ -19,6 +19,7 @@ import { Skeleton } from '@/widgets/ui/Skeleton';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
+import { useFabTuckReport } from '@/widgets/shell/fabTuck';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
@@ -69,6 +70,7 @@ const MarketList = memo(function MarketList({
     'markets-refresh',
   );
   const openMarket = useOpenMarket();
+  const fab = useFabTuckReport(true);
 
   const shown = useSameList(
     useMemo(() => filterMarkets(data, filter, search), [data, filter, search]),
@@ -116,6 +118,7 @@ const MarketList = memo(function MarketList({
         contentContainerStyle={contentStyle}
         refreshControl={control}
         {...scrollProps}
+        {...fab}
         testID="markets-list"
       />
     </View>

@@ -4,6 +4,7 @@ import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/theme';
+import { useFabTuckReport } from '@/widgets/shell/fabTuck';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { Button } from '@/widgets/ui/Button';
 import { Empty } from '@/widgets/ui/Empty';
@@ -48,6 +49,8 @@ function useFrame(props: FrameProps) {
   const insets = useSafeAreaInsets();
   const tabClearance = useTabBarClearance();
   const pull = usePullRefresh(refresh?.onRefresh ?? NO_REFRESH, refresh?.testID);
+  // A tab screen tells the support button where its scroll is, so it tucks away over content.
+  const fab = useFabTuckReport(!!inTabs);
   const endPadding = inTabs ? tabClearance : insets.bottom + 24;
   const on = refresh ? pull : null;
   return {
@@ -70,6 +73,7 @@ function useFrame(props: FrameProps) {
       // Reachable by the keyboard, so a page with nothing to focus still scrolls by its keys.
       tabIndex: 0 as const,
       ...on?.scrollProps,
+      ...fab,
       testID,
     },
   };

@@ -27,7 +27,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
         style={StyleSheet.absoluteFill}
         testID={`${id}-fill`}
       />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {marketName(market)}
       </Text>
       <Text

@@ -90,7 +90,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[3],
-    minHeight: 84,
+    // `marketCardHeight(1)`: the badge, two name lines and the times, in the card's padding.
+    minHeight: 116,
     paddingHorizontal: spacing[4],
     borderRadius: radius.lg,
     borderWidth: 1,

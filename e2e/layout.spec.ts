@@ -48,6 +48,19 @@ async function scrollTo(page: Page, testID: string, to: number | 'end') {
   }, to);
 }
 
+/** The texts matching `selector` that are cut (an ellipsis or a clamped line), by their text. */
+async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .evaluateAll((els) =>
+      els
+        .filter(
+          (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        )
+        .map((el) => el.textContent ?? ''),
+    );
+}
+
 const fabWidth = async (page: Page) => (await page.getByTestId('support-fab').boundingBox())?.width;
 
 for (const viewport of [
@@ -88,6 +101,34 @@ for (const viewport of [
           await scrollTo(page, scroll, 'end');
           await expect.poll(() => fabWidth(page)).toBe(56);
         }
+      }
+    });
+
+    test('market names are whole on the cards, the live tiles and the chart heads', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, freshMobile());
+      await page.goto('/markets');
+      await expect(page.getByTestId(/^market-card-.+-name$/).first()).toBeVisible();
+      expect(await cutTexts(page, '[data-testid^="market-card-"][data-testid$="-name"]')).toEqual(
+        [],
+      );
+
+      await page.goto('/live');
+      await expect(page.getByTestId(/^live-tile-.+-name$/).first()).toBeVisible();
+      expect(await cutTexts(page, '[data-testid$="-name"][data-testid^="live-tile-"]')).toEqual([]);
+
+      await page.goto('/monthly-results');
+      await expect(page.getByTestId('monthly-head-0')).toBeVisible();
+      expect(await cutTexts(page, '[data-testid^="monthly-head-"]')).toEqual([]);
+      // A chart wider than the screen says that it goes on, until its last column is in view.
+      const table = page.getByTestId('monthly-table');
+      const wider = await table.evaluate((el) => el.scrollWidth > el.clientWidth);
+      if (wider) {
+        await expect(page.getByTestId('monthly-more')).toBeVisible();
+        await table.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+        await expect(page.getByTestId('monthly-more')).toHaveCount(0);
       }
     });
   });

@@ -27,7 +27,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
         style={StyleSheet.absoluteFill}
         testID={`${id}-fill`}
       />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} testID={`${id}-name`}>
         {marketName(market)}
       </Text>
       <Text

@@ -22,7 +22,7 @@ export default function ResultsScreen() {
     <ListScreen
       header={
         <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <BackButton icon="arrow-back" testID="results-back" />
+          <BackButton testID="results-back" />
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             Live Results
           </Text>

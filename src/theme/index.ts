@@ -8,6 +8,7 @@ export type { IconProp, IconProps, IoniconName } from './icon';
 export { radius, spacing, sizing, typography, shadow, shadows } from './scales';
 export type { Radius, Spacing, Sizing, Typography, Shadow } from './scales';
 export { noFocusRing } from './focusRing';
+export { MIN_TOUCH, touchOutset } from './touch';
 export { contrastRatio, luminance, over, parseColor, worstContrast } from './contrast';
 export type { Rgba } from './contrast';
 export { headingProps, pressedProps } from './a11y';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { useDrawerStore } from '@/storage/drawer';
-import { fixedColors, Icon, makeStyles, useTheme } from '@/theme';
+import { fixedColors, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 import { inr } from '@/util/format';
 
 import { noteDrawerOpener } from './drawerOpener';
@@ -36,12 +36,15 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         ref={menu}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
-        hitSlop={4}
         onPress={openDrawer}
-        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+        style={styles.touch}
         testID="header-menu"
       >
-        <Icon name="menu" size={20} color={t.ink} />
+        {({ pressed }) => (
+          <View style={[styles.square, pressed && styles.squarePressed]}>
+            <Icon name="menu" size={20} color={t.ink} />
+          </View>
+        )}
       </Pressable>
 
       <Pressable
@@ -79,12 +82,15 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
-        hitSlop={4}
         onPress={() => router.push('/notifications')}
-        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+        style={styles.touch}
         testID="header-bell"
       >
-        <Icon name="notifications-outline" size={19} color={t.ink} />
+        {({ pressed }) => (
+          <View style={[styles.square, pressed && styles.squarePressed]}>
+            <Icon name="notifications-outline" size={19} color={t.ink} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -101,6 +107,9 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.borderSoft,
   },
+  // The two squares are 38 points drawn and 48 to touch; the row's gaps of 8 keep their touch
+  // areas off the logo's and the balance pill's.
+  touch: touchOutset(38, 38),
   square: {
     width: 38,
     height: 38,

@@ -126,7 +126,13 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     borderColor: t.border,
   },
   searchFocused: { borderColor: t.brand },
-  searchText: { flex: 1, color: t.ink, fontSize: 15, paddingVertical: spacing[3] },
+  searchText: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    color: t.ink,
+    fontSize: 15,
+    paddingVertical: spacing[3],
+  },
   chips: { flexDirection: 'row', gap: spacing[2] },
   // The cross is 20 points; the chips 33 tall (13-point text and 8 above and below). Both touch
   // at 48.

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { useDrawerStore } from '@/storage/drawer';
-import { fixedColors, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
+import { fixedColors, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
 import { inr } from '@/util/format';
 
 import { noteDrawerOpener } from './drawerOpener';
@@ -64,6 +64,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel={`Balance Pts ${total}, add money`}
         onPress={() => router.push('/wallet/deposit')}
+        style={styles.balanceTouch}
         testID="header-balance"
       >
         <LinearGradient
@@ -121,7 +122,16 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderColor: t.borderSoft,
   },
   squarePressed: { backgroundColor: t.surface3 },
-  brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[2], minWidth: 0 },
+  // The logo and the pill are 30 and 32 points tall; both touch at 48.
+  brand: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    minWidth: 0,
+    ...touchOutset(MIN_TOUCH, 30),
+  },
+  balanceTouch: touchOutset(MIN_TOUCH, 32),
   logo: { width: 30, height: 30, borderRadius: 8 },
   title: { flexShrink: 1, color: t.ink, fontSize: 16, fontWeight: '800' },
   pill: {

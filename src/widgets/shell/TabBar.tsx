@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type Place = { label: string; icon: IoniconName; activeIcon: IoniconName; centre?: true };
@@ -106,7 +106,7 @@ const useStyles = makeStyles(({ t }) => ({
     borderTopWidth: 1,
     borderTopColor: t.borderSoft,
   },
-  place: { flex: 1, alignItems: 'center', gap: 3 },
+  place: { flex: 1, alignItems: 'center', gap: 3, minHeight: MIN_TOUCH },
   label: { fontSize: 11, fontWeight: '700' },
   // NOTE: the bar's top padding is 8, so this puts the disc's top edge 22 points above the bar.
   centreGlow: {

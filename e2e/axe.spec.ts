@@ -90,6 +90,8 @@ for (const colorScheme of ['dark', 'light'] as const) {
         await expect(page.locator('h1').first()).toBeVisible();
         await settled(page);
         await expectClean(page, path);
+        // One title per screen: section headings, empty states and month names rank below it.
+        await expect(page.locator('h1:visible'), path).toHaveCount(1);
       }
 
       await page.goto('/home');
@@ -116,7 +118,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
         await held;
         await route.continue();
       });
-      for (const path of ['/markets', '/live', '/results']) {
+      for (const path of ['/home', '/markets', '/live', '/results']) {
         await page.goto(path);
         await expect(page.locator('h1').first()).toBeVisible();
         await expectClean(page, `${path} loading`);

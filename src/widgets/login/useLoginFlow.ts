@@ -114,11 +114,11 @@ export function useLoginFlow(routeReferCode: string | undefined) {
         '[login] verify-otp error:',
         body !== undefined ? preview(body) : error instanceof Error ? error.message : error,
       );
-      // A locked-out player is told so, in the server's words, rather than invited to guess on.
+      // The server's words when it has some: a spent code ("Too many attempts. Request a new
+      // OTP.") or a lock must not read as an invitation to try the same code again.
       toast.error(
-        statusOf(error) === 429
-          ? serverMessage(error) || RATE_LIMITED
-          : 'Invalid OTP. Please try again.',
+        serverMessage(error) ||
+          (statusOf(error) === 429 ? RATE_LIMITED : 'Invalid OTP. Please try again.'),
       );
       return;
     }

@@ -14,6 +14,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db';
+import type { OtpGuard } from './limits';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { findPlayerById } from './players';
@@ -49,7 +50,8 @@ export function chatPacketBytes(limits: ChatLimits): number {
 
 export const STAFF_NAMESPACE = '/staff';
 export const STAFF_PATH = '/staff';
-const STAFF_KEY_MIN = 12;
+// A shorter key falls to guessing across restarts and addresses, whatever the try limit.
+const STAFF_KEY_MIN = 32;
 
 /** Why a staff key is unusable, or null when it will do. */
 export function staffKeyProblem(key: string): string | null {
@@ -97,6 +99,8 @@ export interface ChatOptions {
   log: Logger;
   io: Realtime;
   limits: ChatLimits;
+  /** The abuse limits: chat sends and attachment volume, staff key tries. */
+  guard: OtpGuard;
 }
 
 export interface StaffConsoleOptions extends ChatOptions {
@@ -133,6 +137,7 @@ function recordOf(value: unknown, event: string, shape: string): Payload {
 }
 
 const NOT_YOURS = 'That chat belongs to another player.';
+export const TOO_FAST = 'You are sending too fast — wait a moment';
 const NOT_YOURS_REASON = 'the user_id is not the signed-in player’s';
 
 // Text may run over lines; every other control character, and the marks that reorder text on
@@ -339,7 +344,7 @@ function handleEvent(
 
 /** Registers the chat events on one player's socket. */
 export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
-  const { db, now, log, io, limits } = options;
+  const { db, now, log, io, limits, guard } = options;
   const { player } = socket.data;
   const who = maskMobile(player.mobile);
   const joined = new Set<ChatKind>();
@@ -391,7 +396,19 @@ export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
       if (data.user_id !== undefined) ownId(data.user_id);
       // The sender, side and time are the server's to say, whatever the record claims.
       const content = messageContent(data, limits);
-      const record = storeMessage(db, now(), { playerId: player.id, kind, by: 'User', ...content });
+      const at = now();
+      // Counted per player (across their sockets) and per socket, after the content checks, so
+      // a refused malformed message costs nothing.
+      if (
+        !guard.allowChatSend(
+          [`player:${player.id}`, `socket:${socket.id}`],
+          attachedBytes(content),
+          at,
+        )
+      ) {
+        refuse(TOO_FAST, 'over the chat rate or attachment volume limit');
+      }
+      const record = storeMessage(db, at, { playerId: player.id, kind, by: 'User', ...content });
       socket.to(room).emit(events.live, record);
       staffChannels.get(io)?.emit('chatMessage', { user_id: player.id, kind, record });
       log.info('chat', `${who} sent a ${kind} message${describe(content)}`);
@@ -408,6 +425,13 @@ export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
       }
     }
   });
+}
+
+/** The decoded bytes of a message's attachments. */
+function attachedBytes(content: MessageContent): number {
+  const bytesOf = (uri: string | null) =>
+    uri === null ? 0 : Buffer.byteLength(uri.slice(uri.indexOf(',') + 1), 'base64');
+  return bytesOf(content.file) + bytesOf(content.audio);
 }
 
 /** What a message carried, for the log: sizes only, never its words or data. */
@@ -548,7 +572,7 @@ function consoleHeaders(reply: FastifyReply, type: string): FastifyReply {
  * namespace does not exist.
  */
 export function registerStaffConsole(app: FastifyInstance, options: StaffConsoleOptions): void {
-  const { db, now, log, io, limits, staffKey } = options;
+  const { db, now, log, io, limits, guard, staffKey } = options;
 
   if (staffKey === undefined) {
     const off = async (_request: unknown, reply: FastifyReply) =>
@@ -581,17 +605,38 @@ export function registerStaffConsole(app: FastifyInstance, options: StaffConsole
   staffChannels.set(io, staff);
 
   staff.use((socket, next) => {
+    const at = now();
+    const address = socket.handshake.address;
     const key: unknown = socket.handshake.auth?.key;
+    const refused = (why: string, error: Error) => {
+      // One line per address per minute: a guessing run must not flood the log.
+      const { logLine, earlier } = guard.staffKeyRefused(address, at);
+      if (logLine) {
+        const before = earlier > 0 ? `; ${earlier} more refused in the minute before` : '';
+        log.warn(
+          'staff',
+          `refused a console connection from ${address}: ${why}${before} (further refusals from this address within a minute are counted, not logged)`,
+        );
+      }
+      next(error);
+    };
+    // Over the limit even the right key is refused, so guessing learns nothing meanwhile.
+    const wait = guard.staffKeyWait(address, at);
+    if (wait > 0) {
+      const retryAfter = Math.max(1, Math.ceil(wait / 1000));
+      const error = Object.assign(
+        new Error(`Too many staff key attempts. Try again in ${retryAfter} seconds.`),
+        { data: { status: 429, retryAfter } },
+      );
+      refused('too many attempts', error);
+      return;
+    }
     // Hashes of equal length, so the comparison takes the same time whatever was sent.
     if (typeof key === 'string' && timingSafeEqual(keyHash(key), expected)) {
       next();
       return;
     }
-    log.warn(
-      'staff',
-      `refused a console connection from ${socket.handshake.address}: ${typeof key === 'string' ? 'wrong key' : 'no key'}`,
-    );
-    next(new Error('Unauthorized'));
+    refused(typeof key === 'string' ? 'wrong key' : 'no key', new Error('Unauthorized'));
   });
 
   staff.on('connection', (socket) => {

@@ -11,7 +11,7 @@ import type { ChatRecord, StaffRoom } from '../src/chat';
 import { findPlayerByMobile } from '../src/players';
 import { DEMO_MOBILE, handClock, signIn, startServer } from './helpers';
 
-const STAFF_KEY = 'console-key-for-tests-7f3a';
+const STAFF_KEY = 'console-key-for-tests-7f3a-0b9c-4d21e8';
 const OTHER_MOBILE = '9123456789';
 
 const EVENTS = {
@@ -543,7 +543,8 @@ test(
 );
 
 test('the console needs the staff key, and is off without one', BOUND, async (t) => {
-  const on = await listening(t);
+  // Room for every refusal below before the right key; the try limit has its own test.
+  const on = await listening(t, { limits: { staffKeyTriesPerMinute: 10 } });
   const refused: [string, object][] = [
     ['no key', {}],
     ['a wrong key', { key: 'console-key-for-tests-7f3b' }],
@@ -586,7 +587,7 @@ test('the console needs the staff key, and is off without one', BOUND, async (t)
 
   await assert.rejects(
     startServer(t, { staffKey: 'short' }),
-    /The staff key must be at least 12 characters/,
+    /The staff key must be at least 32 characters/,
   );
 });
 
@@ -631,7 +632,114 @@ test(
 
     const weak = run(['--staff-key', 'short-key'], { KESTRELMOOR_STAFF_KEY: STAFF_KEY });
     assert.equal(await weak.exited, 2);
-    assert.match(weak.output(), /The staff key must be at least 12 characters/);
+    assert.match(weak.output(), /The staff key must be at least 32 characters/);
     assert.ok(!weak.output().includes('short-key'), weak.output());
+  },
+);
+
+test(
+  'a chat flood is refused past the rate and volume limits, and nothing past them is stored',
+  BOUND,
+  async (t) => {
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { server, url } = await listening(t, { now: clock.now });
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    await join(asha.socket, asha.id, 'withdraw');
+    const send = (content: { text?: string; file?: string }) =>
+      asha.socket.emitWithAck('sendWithdrawMessage', {
+        user_id: asha.id,
+        messageData: messageData(asha.id, clock.now(), content),
+      }) as Promise<Answer>;
+    const errors = collect<ChatError>(asha.socket, 'chatError');
+    const stored = () =>
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE player_id = ?')
+        .get(asha.id) as {
+        n: number;
+      };
+
+    // A thousand at once: the burst of ten goes through, every other one is refused in words.
+    const answers = await Promise.all(
+      Array.from({ length: 1000 }, (_, i) => send({ text: `m${i}` })),
+    );
+    assert.equal(answers.filter((a) => a.ok).length, 10);
+    for (const answer of answers.filter((a) => !a.ok)) {
+      assert.deepEqual(answer, { ok: false, message: 'You are sending too fast — wait a moment' });
+    }
+    await errors.until(990);
+    assert.deepEqual(errors.items[0], {
+      event: 'sendWithdrawMessage',
+      message: 'You are sending too fast — wait a moment',
+    });
+    assert.equal(stored().n, 10);
+
+    // The steady rate: one more a second, and a second socket of the same player shares the count.
+    clock.advance(1000);
+    assert.equal((await send({ text: 'after a second' })).ok, true);
+    assert.equal((await send({ text: 'too soon' })).ok, false);
+    const second = await playerSocket(url, asha.token);
+    t.after(() => second.close());
+    const other = await second.emitWithAck('sendWithdrawMessage', {
+      user_id: asha.id,
+      messageData: messageData(asha.id, clock.now(), { text: 'from the other phone' }),
+    });
+    assert.equal((other as Answer).ok, false);
+
+    // Volume: four 5 MB images fit in 10 minutes, a fifth does not, even with the rate refilled.
+    clock.advance(60_000);
+    const image = `data:image/png;base64,${Buffer.alloc(5 * 1024 * 1024, 7).toString('base64')}`;
+    const images: Answer[] = [];
+    for (let i = 0; i < 5; i++) images.push(await send({ file: image }));
+    assert.deepEqual(
+      images.map((a) => a.ok),
+      [true, true, true, true, false],
+    );
+    assert.equal(stored().n, 15);
+    // A text still goes through, and the volume frees up once the window has passed.
+    assert.equal((await send({ text: 'words only' })).ok, true);
+    clock.advance(10 * 60_000 + 1);
+    assert.equal((await send({ file: image })).ok, true);
+  },
+);
+
+test(
+  'staff key guessing is limited per address, answered 429 with a wait, and logged once a minute',
+  BOUND,
+  async (t) => {
+    const lines: string[] = [];
+    for (const method of ['log', 'warn', 'error'] as const) {
+      t.mock.method(console, method, (...args: unknown[]) => lines.push(args.join(' ')));
+    }
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { url } = await listening(t, { now: clock.now, log: true });
+    const guesses = await Promise.allSettled(
+      Array.from({ length: 300 }, (_, i) => staff(url, { key: `guess-${i}` })),
+    );
+    const reasons = guesses.map((g) =>
+      g.status === 'rejected' ? (g.reason as Error & { data?: unknown }) : null,
+    );
+    assert.ok(reasons.every((r) => r !== null));
+    assert.equal(reasons.filter((r) => r?.message === 'Unauthorized').length, 5);
+    const limited = reasons.filter((r) => r?.message !== 'Unauthorized');
+    assert.equal(limited.length, 295);
+    assert.match(
+      limited[0]?.message ?? '',
+      /^Too many staff key attempts\. Try again in \d+ seconds\.$/,
+    );
+    assert.deepEqual(limited[0]?.data, { status: 429, retryAfter: 60 });
+    // While limited, even the right key is refused.
+    await assert.rejects(staff(url), /Too many staff key attempts/);
+
+    const refusals = lines.filter((line) => line.includes('refused a console connection'));
+    assert.equal(refusals.length, 1, refusals.join('\n'));
+
+    // A minute later the key works again, and the next refusal's line counts the ones not logged.
+    clock.advance(60_001);
+    (await staff(url)).close();
+    await assert.rejects(staff(url, { key: 'one more guess' }), { message: 'Unauthorized' });
+    const later = lines.filter((line) => line.includes('refused a console connection'));
+    assert.equal(later.length, 2);
+    assert.match(later[1], /wrong key; 300 more refused in the minute before/);
   },
 );

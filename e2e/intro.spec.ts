@@ -103,3 +103,25 @@ test.describe('the intro', () => {
     await expect(page.getByTestId('header-menu')).toBeVisible();
   });
 });
+
+test.describe('a signed-out start', () => {
+  test('logs no error or browser intervention but the 401s it is meant to get', async ({
+    page,
+  }) => {
+    // The browser's own lines (blocked vibration, refused loads) come through its log domain,
+    // which the page's console events do not all carry.
+    const cdp = await page.context().newCDPSession(page);
+    const entries: { level: string; source: string; text: string }[] = [];
+    cdp.on('Log.entryAdded', ({ entry }) => entries.push(entry));
+    await cdp.send('Log.enable');
+    await page.goto('/');
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await expect(page.locator(INTRO)).toHaveCount(0, { timeout: 15_000 });
+    const unexpected = entries.filter(
+      (e) =>
+        (e.level === 'error' || e.source === 'intervention') &&
+        !(e.source === 'network' && /status of 401/.test(e.text)),
+    );
+    expect(unexpected).toEqual([]);
+  });
+});

@@ -18,7 +18,7 @@ import {
 } from './bank';
 import { registerBetHistory } from './betHistory';
 import type { ChatLimits } from './chat';
-import { DEFAULT_CHAT_LIMITS, registerStaffConsole } from './chat';
+import { DEFAULT_CHAT_LIMITS, registerChatMedia, registerStaffConsole } from './chat';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -239,6 +239,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const bank = bankSettings(options.bankApproval ?? DEFAULT_BANK_APPROVAL);
   registerWallet(app, { db, now, log, settings: wallet });
   registerBank(app, { db, now, log, settings: bank });
+  registerChatMedia(app, db);
   registerStaffConsole(app, {
     db,
     now,

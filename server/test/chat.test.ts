@@ -743,3 +743,86 @@ test(
     assert.match(later[1], /wrong key; 300 more refused in the minute before/);
   },
 );
+
+test(
+  'a history bigger than its bound arrives in one event under it; older pages come on demand',
+  BOUND,
+  async (t) => {
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { server, url } = await listening(t, { now: clock.now });
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    // As a flood would leave it: 20 messages with a 5 MB image each, then 30 texts.
+    const image = `data:image/png;base64,${Buffer.alloc(5 * 1024 * 1024, 9).toString('base64')}`;
+    const insert = server.db.prepare(
+      `INSERT INTO chat_messages (id, player_id, kind, text, file, audio, message_by, created_at)
+     VALUES (?, ?, 'withdraw', ?, ?, NULL, 'User', ?)`,
+    );
+    for (let i = 0; i < 50; i++) {
+      const at = new Date(Date.parse('2026-03-01T10:00:00Z') + i * 1000).toISOString();
+      insert.run(`msg${String(i).padStart(3, '0')}`, asha.id, `n${i}`, i < 20 ? image : null, at);
+    }
+
+    const frame = once<ChatRecord[]>(asha.socket, 'receiveWithdrawMessages');
+    asha.socket.emit('user_join', asha.id);
+    const ack = (await asha.socket.emitWithAck('fetchWithdrawMessages', { user_id: asha.id })) as {
+      ok: boolean;
+      count: number;
+      more: boolean;
+    };
+    const latest = await frame;
+    assert.ok(Buffer.byteLength(JSON.stringify(latest)) <= 2 * 1024 * 1024);
+    assert.deepEqual(ack, { ok: true, count: latest.length, more: false });
+    assert.equal(latest.length, 50);
+    assert.deepEqual(
+      latest.slice(-2).map((r) => r.text),
+      ['n48', 'n49'],
+    );
+    // The images came as addresses, which give the picture without a session.
+    const address = latest[0].file ?? '';
+    assert.match(address, /\/chat-media\/msg000\/[\w-]{32}\/file\.png$/);
+    const picture = await fetch(address.replace(/^http:\/\/[^/]+/, url));
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(Buffer.from(await picture.arrayBuffer()).length, 5 * 1024 * 1024);
+    const forged = address.replace(/\/([\w-]{32})\/file/, '/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA/file');
+    assert.equal((await fetch(forged.replace(/^http:\/\/[^/]+/, url))).status, 404);
+
+    // A tighter bound: the newest fit, and the rest come page by page through the acknowledgement.
+    const small = await listening(t, { now: clock.now, chat: { historyBytes: 4096 } });
+    const ravi = await player(small.server, small.url, OTHER_MOBILE);
+    t.after(() => ravi.socket.close());
+    for (let i = 0; i < 50; i++) {
+      const at = new Date(Date.parse('2026-03-01T10:00:00Z') + i * 1000).toISOString();
+      small.server.db
+        .prepare(
+          `INSERT INTO chat_messages (id, player_id, kind, text, file, audio, message_by, created_at)
+         VALUES (?, ?, 'withdraw', ?, NULL, NULL, 'User', ?)`,
+        )
+        .run(`r${String(i).padStart(3, '0')}`, ravi.id, `t${i}`, at);
+    }
+    const first = once<ChatRecord[]>(ravi.socket, 'receiveWithdrawMessages');
+    const head = (await ravi.socket.emitWithAck('fetchWithdrawMessages', { user_id: ravi.id })) as {
+      more: boolean;
+    };
+    const shown = await first;
+    assert.equal(head.more, true);
+    assert.ok(Buffer.byteLength(JSON.stringify(shown)) <= 4096);
+    const texts = shown.map((r) => r.text);
+    let before = shown[0]._id;
+    for (;;) {
+      const page = (await ravi.socket.emitWithAck('fetchWithdrawMessages', {
+        user_id: ravi.id,
+        before,
+      })) as { ok: boolean; messages: ChatRecord[]; more: boolean };
+      assert.equal(page.ok, true);
+      texts.unshift(...page.messages.map((r) => r.text));
+      if (!page.more) break;
+      before = page.messages[0]._id;
+    }
+    assert.deepEqual(
+      texts,
+      Array.from({ length: 50 }, (_, i) => `t${i}`),
+    );
+  },
+);

@@ -414,7 +414,11 @@ test(
     assert.ok(asha.socket.connected);
     const records = await history(asha.socket, asha.id, 'deposit');
     assert.equal(records.length, 1);
-    assert.equal(records[0].file?.length, image(LIMIT).length);
+    // A history gives an image this big as an address, which gives back the very bytes.
+    const address = records[0].file ?? '';
+    assert.match(address, /\/chat-media\/\w+\/[\w-]{32}\/file\.jpg$/);
+    const stored = Buffer.from(await (await fetch(address)).arrayBuffer());
+    assert.equal(stored.toString('base64'), image(LIMIT).split(',')[1]);
   },
 );
 

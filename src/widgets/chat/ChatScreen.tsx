@@ -6,6 +6,7 @@ import { chatRoom, chatTitle, useChatRoom } from '@/api/chat';
 import type { ChatEntry } from '@/api/chat';
 import { makeStyles } from '@/theme';
 import { log } from '@/util/log';
+import { Button } from '@/widgets/ui/Button';
 
 import { ChatHeader } from './ChatHeader';
 import { Composer } from './Composer';
@@ -18,6 +19,8 @@ import { useChatDraft } from './useChatDraft';
 export const SCROLL_DELAY_MS = 50;
 
 const keyExtractor = (entry: ChatEntry) => entry.row;
+// An older page put before the list keeps the messages on screen where they were.
+const KEEP_PLACE = { minIndexForVisible: 0 };
 const renderItem: ListRenderItem<ChatEntry> = ({ item }) => <MessageBubble message={item} />;
 
 export type ChatScreenProps = {
@@ -32,7 +35,7 @@ export type ChatScreenProps = {
  */
 export function ChatScreen({ kind, room }: ChatScreenProps) {
   const styles = useStyles();
-  const { messages, send } = useChatRoom(chatRoom(kind, room));
+  const { messages, send, hasOlder, loadOlder } = useChatRoom(chatRoom(kind, room));
   const draft = useChatDraft(send);
   const list = useRef<FlatList<ChatEntry>>(null);
 
@@ -43,10 +46,12 @@ export function ChatScreen({ kind, room }: ChatScreenProps) {
     );
   }, []);
 
+  // Only a new last message scrolls to the end; an older page put before the list does not.
+  const lastRow = messages[messages.length - 1]?.row;
   useEffect(() => {
     const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [messages.length]);
+  }, [lastRow]);
 
   return (
     <View style={styles.screen} testID="chat-screen">
@@ -65,6 +70,24 @@ export function ChatScreen({ kind, room }: ChatScreenProps) {
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          onStartReached={hasOlder ? loadOlder : undefined}
+          maintainVisibleContentPosition={hasOlder ? KEEP_PLACE : undefined}
+          ListHeaderComponent={
+            hasOlder ? (
+              <View style={styles.older}>
+                <Button
+                  variant="outline"
+                  size="sm"
+                  haptic={false}
+                  onPress={loadOlder}
+                  accessibilityLabel="Load earlier messages"
+                  testID="chat-older"
+                >
+                  Earlier messages
+                </Button>
+              </View>
+            ) : null
+          }
           testID="chat-list"
         />
         {draft.image ? (
@@ -90,4 +113,5 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   screen: { flex: 1, backgroundColor: t.bg },
   fill: { flex: 1 },
   content: { paddingVertical: spacing[3] },
+  older: { alignItems: 'center', paddingBottom: spacing[2] },
 }));

@@ -11,6 +11,7 @@ import { inr } from '@/util/format';
 
 import { noteDrawerOpener } from './drawerOpener';
 import type { FocusTarget } from './focus';
+import { OfflineBanner } from './OfflineBanner';
 
 export type AppHeaderProps = { title?: string };
 
@@ -31,68 +32,71 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   const goHome = () => router.push('/(tabs)/home');
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]} role="banner">
-      <Pressable
-        ref={menu}
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        onPress={openDrawer}
-        style={styles.touch}
-        testID="header-menu"
-      >
-        {({ pressed }) => (
-          <View style={[styles.square, pressed && styles.squarePressed]}>
-            <Icon name="menu" size={20} color={t.ink} />
-          </View>
-        )}
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, home`}
-        onPress={goHome}
-        style={styles.brand}
-        testID="header-logo"
-      >
-        <Image source={require('../../../assets/logo.png')} style={styles.logo} />
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Balance Pts ${total}, add money`}
-        onPress={() => router.push('/wallet/deposit')}
-        style={styles.balanceTouch}
-        testID="header-balance"
-      >
-        <LinearGradient
-          colors={[t.brandSoft, fixedColors.transparent]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.pill}
+    <View role="banner">
+      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+        <Pressable
+          ref={menu}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={openDrawer}
+          style={styles.touch}
+          testID="header-menu"
         >
-          <View style={styles.dot} />
-          <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
-            <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
-          </Text>
-        </LinearGradient>
-      </Pressable>
+          {({ pressed }) => (
+            <View style={[styles.square, pressed && styles.squarePressed]}>
+              <Icon name="menu" size={20} color={t.ink} />
+            </View>
+          )}
+        </Pressable>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        onPress={() => router.push('/notifications')}
-        style={styles.touch}
-        testID="header-bell"
-      >
-        {({ pressed }) => (
-          <View style={[styles.square, pressed && styles.squarePressed]}>
-            <Icon name="notifications-outline" size={19} color={t.ink} />
-          </View>
-        )}
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, home`}
+          onPress={goHome}
+          style={styles.brand}
+          testID="header-logo"
+        >
+          <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Balance Pts ${total}, add money`}
+          onPress={() => router.push('/wallet/deposit')}
+          style={styles.balanceTouch}
+          testID="header-balance"
+        >
+          <LinearGradient
+            colors={[t.brandSoft, fixedColors.transparent]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.pill}
+          >
+            <View style={styles.dot} />
+            <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
+              <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
+            </Text>
+          </LinearGradient>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => router.push('/notifications')}
+          style={styles.touch}
+          testID="header-bell"
+        >
+          {({ pressed }) => (
+            <View style={[styles.square, pressed && styles.squarePressed]}>
+              <Icon name="notifications-outline" size={19} color={t.ink} />
+            </View>
+          )}
+        </Pressable>
+      </View>
+      <OfflineBanner />
     </View>
   );
 }

@@ -43,6 +43,7 @@ export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: 
             {value === null ? (
               <View
                 style={styles.placeholder}
+                accessibilityRole="progressbar"
                 accessibilityLabel="Loading"
                 testID={`${id}-placeholder`}
               />

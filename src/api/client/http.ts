@@ -8,12 +8,11 @@ import {
 } from 'axios';
 
 import { settings } from '@/settings';
-import { kv } from '@/storage/plain';
-import { secureDelete, secureGet } from '@/storage/secure';
-import { MOBILE_KEY, TOKEN_KEY } from '@/storage/keys';
+import { secureGet } from '@/storage/secure';
+import { TOKEN_KEY } from '@/storage/keys';
+import { useAuthStore } from '@/storage/session';
 import { log } from '@/util/log';
 
-import { emitAuthEvent } from '@/api/client/authEvents';
 import { preview } from '@/api/client/preview';
 import { asRecord, asText } from '@/api/client/read';
 
@@ -115,13 +114,11 @@ function tokenSentWith(error: AxiosError): string | null {
 
 export async function handle401Error(error: unknown): Promise<never> {
   if (error instanceof AxiosError && error.response?.status === 401) {
-    const [mobile, token] = await Promise.all([kv.get(MOBILE_KEY), secureGet(TOKEN_KEY)]);
+    const token = await secureGet(TOKEN_KEY);
     // A refusal of a request sent before the current session began (signed out, or with a
     // token since replaced) says nothing about this session: it stays.
     if (token && tokenSentWith(error) !== token) throw error;
-    if (mobile !== null) await kv.remove(MOBILE_KEY);
-    if (token) await secureDelete(TOKEN_KEY);
-    emitAuthEvent({ type: 'logout', reason: '401' });
+    await useAuthStore.getState().signOut('401');
   }
   throw error;
 }

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { apiClientNode, describeFailure, serverMessage } from '@/api/client/http';
+import { apiClientNode, serverMessage } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { asList, asNumber, asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
 import type { BetRecord } from '@/games/bets';
 import { inrSym } from '@/util/format';

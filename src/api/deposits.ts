@@ -1,11 +1,13 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
 
-import { apiClient, describeFailure, serverMessage } from '@/api/client/http';
+import { apiClient, serverMessage } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asRecord, asText, firstPresent } from '@/api/client/read';
 import type { Rec } from '@/api/client/read';
 import { log } from '@/util/log';
+import { firstParam } from '@/util/routeParams';
 
 /** The smallest deposit the app sends, in rupees. */
 export const MIN_DEPOSIT = 100;
@@ -105,11 +107,6 @@ export function isFinalised(answer: unknown): boolean {
 }
 
 export const DEPOSIT_STATUS_KEY = (id: string) => ['deposit-status', id] as const;
-
-/** A route parameter as one text: the first of a list, the empty text when missing. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The status answer body. The id may hold any character; it is one path segment here. */
 export async function fetchDepositStatus(id: string): Promise<Rec> {

@@ -2,12 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient, logAnswersOf } from '@/api/client/http';
+import { apiClient } from '@/api/client/http';
+import { logAnswersOf } from '@/api/client/requestLog';
 import { preview } from '@/api/client/preview';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
 import { log } from '@/util/log';
+import { firstParam } from '@/util/routeParams';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
@@ -132,11 +134,6 @@ export function findMarket(
     };
   }
   return null;
-}
-
-/** The first value of a route parameter that may occur more than once. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 export function useMarketById(

@@ -11,10 +11,9 @@ import { settings } from '@/settings';
 import { secureGet } from '@/storage/secure';
 import { TOKEN_KEY } from '@/storage/keys';
 import { useAuthStore } from '@/storage/session';
-import { log } from '@/util/log';
 
-import { preview } from '@/api/client/preview';
 import { asRecord, asText } from '@/api/client/read';
+import { attachLogger } from '@/api/client/requestLog';
 
 /** Base URL without one trailing "/", then "/", then the path without one leading "/". */
 export function fullUrl(base: string, path: string): string {
@@ -39,10 +38,6 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function methodOf(config: { method?: string }): string {
-  return (config.method ?? 'get').toUpperCase();
-}
-
 export async function setAuthHeader(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
@@ -57,53 +52,6 @@ export async function setAuthHeader(
     );
   }
   return config;
-}
-
-type AnswerLogger = (head: string, label: string, body: unknown) => void;
-
-// Resources whose answers are logged in a form of their own, by a part of their path.
-const answerLoggers: { pathPart: string; write: AnswerLogger }[] = [];
-
-/**
- * Lets a resource module log its answers itself: the answer of any request whose URL contains
- * `pathPart` is handed to `write` with the line's head ("[API ← label] status METHOD url").
- */
-export function logAnswersOf(pathPart: string, write: AnswerLogger): void {
-  answerLoggers.push({ pathPart, write });
-}
-
-export function attachLogger(client: AxiosInstance, label: string): void {
-  client.interceptors.request.use((config) => {
-    const auth = config.headers.has('Authorization') ? '✓' : '✗';
-    let line = `[API → ${label}] ${methodOf(config)} ${config.url ?? ''} auth=${auth}`;
-    if (config.params !== undefined) line += ` params=${preview(config.params)}`;
-    if (config.data !== undefined) line += ` body=${preview(config.data)}`;
-    log.debug(line);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      const url = response.config.url ?? '';
-      if (!log.debugOn) return response;
-      const head = `[API ← ${label}] ${response.status} ${methodOf(response.config)} ${url}`;
-      const own = answerLoggers.find((l) => url.includes(l.pathPart));
-      if (own) own.write(head, label, response.data);
-      else log.debug(`${head} body=${preview(response.data)}`);
-      return response;
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        const status = error.response?.status ?? 'ERR';
-        const detail =
-          error.response?.data !== undefined && error.response.data !== ''
-            ? preview(error.response.data)
-            : error.message;
-        const method = methodOf(error.config ?? {});
-        log.warn(`[API ✖ ${label}] ${status} ${method} ${error.config?.url ?? ''} ${detail}`);
-      }
-      return Promise.reject(error);
-    },
-  );
 }
 
 /** The session token a request went out with, or null when it carried none. */
@@ -150,19 +98,6 @@ const clients = [apiClient, adminApiClient, apiClientNode];
 for (const client of clients) client.axios.interceptors.request.use(setAuthHeader);
 for (const client of clients) attachLogger(client.axios, client.label);
 for (const client of clients) client.axios.interceptors.response.use(undefined, handle401Error);
-
-/**
- * A failed request as a log line may show it: the status, the method and URL, and the masked
- * answer body or the failure's message. NOTE: never the error object itself, whose request
- * config carries the Authorization header.
- */
-export function describeFailure(error: unknown): string {
-  if (!(error instanceof AxiosError)) return error instanceof Error ? error.message : String(error);
-  const status = error.response?.status ?? 'ERR';
-  const data = error.response?.data;
-  const detail = data !== undefined && data !== '' ? preview(data) : error.message;
-  return `${status} ${methodOf(error.config ?? {})} ${error.config?.url ?? ''} ${detail}`;
-}
 
 /** The server's words for a failed request: `message`, else `error` where allowed, else none. */
 export function serverMessage(error: unknown, opts: { allowError?: boolean } = {}): string {

@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { depositOutcome, firstParam, useDepositStatus } from '@/api/deposits';
+import { depositOutcome, useDepositStatus } from '@/api/deposits';
+import { firstParam } from '@/util/routeParams';
 import type { DepositOutcome } from '@/api/deposits';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { filterEntries, historyEntries, useMyPlayHistory } from '@/api/betHistory';
 import type { HistoryEntry, HistoryFilter } from '@/api/betHistory';
-import { firstParam } from '@/api/markets';
+import { firstParam } from '@/util/routeParams';
 import { headingProps, makeStyles } from '@/theme';
 import { getTodayDate } from '@/util/dates';
 import { ListScreen } from '@/widgets/ui/Screen';

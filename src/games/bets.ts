@@ -24,7 +24,7 @@ export function jodisLabel(total: number, count: number): string {
 }
 
 /** How many digits the stake field keeps (the server sets the largest stake it takes). */
-export const STAKE_DIGITS = 6;
+const STAKE_DIGITS = 6;
 
 /** The stake field's text after a change: ASCII digits only, at most six of them. */
 export function filterStake(text: string): string {

@@ -36,3 +36,12 @@ jest.mock('socket.io-client', () => {
   const { fakeSocketIo } = jest.requireActual('./fakes/socket');
   return fakeSocketIo;
 });
+
+// The app's own cache, used by every test that draws the real root layout, collects unused
+// answers on five-minute timers; left running, they hold the test worker open after its suite.
+afterAll(() => {
+  const { queryClient } = jest.requireActual<typeof import('@/api/client/queryClient')>(
+    '@/api/client/queryClient',
+  );
+  queryClient.clear();
+});

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followAppLifecycle } from '@/api/client/lifecycle';
+import { followNetwork } from '@/api/client/online';
 import { queryClient } from '@/api/client/queryClient';
 import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
@@ -57,7 +58,12 @@ function Root() {
       });
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
-    return followAppLifecycle(queryClient);
+    const stopLifecycle = followAppLifecycle(queryClient);
+    const stopNetwork = followNetwork();
+    return () => {
+      stopLifecycle();
+      stopNetwork();
+    };
   }, []);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
 
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 
 export type DepositFlow = {
   /** The amount field's text: digits only, at most seven. */

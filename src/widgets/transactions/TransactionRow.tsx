@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
-import { BUCKET_LABEL, entryView } from './entries';
-import type { StatusBucket } from './entries';
+import { BUCKET_LABEL, entryView } from '@/api/transactionEntries';
+import type { StatusBucket } from '@/api/transactionEntries';
 
 /** The amount's size: large text, which needs 3:1 rather than 4.5:1. */
 export const AMOUNT_SIZE = 19;

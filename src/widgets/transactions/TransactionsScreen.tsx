@@ -4,8 +4,8 @@ import type { ListRenderItem } from 'react-native';
 import { useTransactionHistory } from '@/api/transactions';
 import { ListScreen } from '@/widgets/ui/Screen';
 
-import { entryKey, filterEntries } from './entries';
-import type { TransactionFilter } from './entries';
+import { entryKey, filterEntries } from '@/api/transactionEntries';
+import type { TransactionFilter } from '@/api/transactionEntries';
 import { TransactionFilters } from './TransactionFilters';
 import { TransactionPager } from './TransactionPager';
 import { TransactionRow } from './TransactionRow';

@@ -12,7 +12,7 @@ import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
-import { AmountCard } from '@/widgets/wallet/AmountCard';
+import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';

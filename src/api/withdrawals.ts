@@ -7,6 +7,8 @@ import { WALLET_KEY } from '@/api/profile';
 
 /** The smallest withdrawal the app sends, in rupees. The server owns every other limit. */
 export const MIN_WITHDRAWAL = 200;
+/** The largest withdrawal of one request, as the screen's hint states it; the server checks it. */
+export const MAX_WITHDRAWAL = 50_000;
 
 export type WithdrawalInput = { amount: number; mobile?: string };
 

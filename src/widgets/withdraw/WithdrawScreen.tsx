@@ -6,7 +6,13 @@ import { requireConnection } from '@/api/client/online';
 import { registeredBank } from '@/api/bank';
 import { asText } from '@/api/client/read';
 import { usePlayerProfile, useWallet } from '@/api/profile';
-import { useWithdrawal, winningBalanceOf, withdrawRefusal } from '@/api/withdrawals';
+import {
+  MAX_WITHDRAWAL,
+  MIN_WITHDRAWAL,
+  useWithdrawal,
+  winningBalanceOf,
+  withdrawRefusal,
+} from '@/api/withdrawals';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
@@ -37,7 +43,7 @@ export function WithdrawScreen() {
     const amount = amountOf(amountText);
     switch (withdrawRefusal(amount, winnings, bank !== null)) {
       case 'minimum':
-        toast.error('Enter a valid amount', 'Minimum withdrawal is ₹200');
+        toast.error('Enter a valid amount', `Minimum withdrawal is ${inrSym(MIN_WITHDRAWAL)}`);
         return;
       case 'balance':
         toast.error('Insufficient winning balance');
@@ -72,7 +78,7 @@ export function WithdrawScreen() {
         label="Withdraw Amount"
         value={amountText}
         onChange={setAmountText}
-        hint="Min ₹200 · Max ₹50,000 per request"
+        hint={`Min ${inrSym(MIN_WITHDRAWAL)} · Max ${inrSym(MAX_WITHDRAWAL)} per request`}
         testID="withdraw-amount"
       />
       <WithdrawBankCard bank={bank} />

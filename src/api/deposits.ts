@@ -1,10 +1,12 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { apiClient, describeFailure, serverMessage } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asRecord, asText, firstPresent } from '@/api/client/read';
 import type { Rec } from '@/api/client/read';
+import { WALLET_KEY } from '@/api/profile';
 import { log } from '@/util/log';
 
 /** The smallest deposit the app sends, in rupees. */
@@ -44,7 +46,7 @@ export async function postCreateDeposit({ amount, redirectUrl }: CreateDepositIn
 
 /**
  * A new deposit. Never retried (it opens a deposit each time), and it marks nothing out of date:
- * the server credits the wallet later, and the balance shows it when its answer goes stale.
+ * the server credits the wallet later, and the status screen refreshes it once it says so.
  */
 export function useCreateDeposit() {
   return useMutation({
@@ -124,13 +126,28 @@ const stillOpen = (query: Pick<Query, 'state'>) => !isFinalised(query.state.data
 /**
  * Follows one deposit until the server calls it final: every answer is stale at once, and a new
  * one is asked for `intervalMs` after the last, in the background too. A failed fetch is retried
- * by the cache's policy and polling goes on; leaving the screen ends it.
+ * by the cache's policy and polling goes on; leaving the screen ends it. The first answer that
+ * says the deposit was credited marks the wallet out of date, once per deposit, so the balance
+ * under "Deposit Successful" is the credited one.
  */
 export function useDepositStatus(
   idParam: string | string[] | undefined,
   { enabled = true, intervalMs = DEPOSIT_POLL_MS }: DepositStatusOptions = {},
 ) {
   const id = firstParam(idParam);
+  const query = useDepositQuery(id, enabled, intervalMs);
+  const client = useQueryClient();
+  const credited = query.data !== undefined && depositOutcome(query.data) === 'credited';
+  const refreshedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!credited || refreshedFor.current === id) return;
+    refreshedFor.current = id;
+    void client.invalidateQueries({ queryKey: WALLET_KEY });
+  }, [credited, id, client]);
+  return query;
+}
+
+function useDepositQuery(id: string, enabled: boolean, intervalMs: number) {
   return useQuery({
     queryKey: DEPOSIT_STATUS_KEY(id),
     queryFn: () => fetchDepositStatus(id),

@@ -124,30 +124,31 @@ export type DepositStatusOptions = { enabled?: boolean; intervalMs?: number };
 const stillOpen = (query: Pick<Query, 'state'>) => !isFinalised(query.state.data);
 
 /**
- * Follows one deposit until the server calls it final: every answer is stale at once, and a new
- * one is asked for `intervalMs` after the last, in the background too. A failed fetch is retried
- * by the cache's policy and polling goes on; leaving the screen ends it. The first answer that
- * says the deposit was credited marks the wallet out of date, once per deposit, so the balance
- * under "Deposit Successful" is the credited one.
+ * The first status answer that says the deposit was credited marks the wallet out of date, once
+ * per deposit, so every balance under "Deposit Successful" is the credited one.
  */
-export function useDepositStatus(
-  idParam: string | string[] | undefined,
-  { enabled = true, intervalMs = DEPOSIT_POLL_MS }: DepositStatusOptions = {},
-) {
+export function useWalletAfterCredit(idParam: string | string[] | undefined, answer: unknown) {
   const id = firstParam(idParam);
-  const query = useDepositQuery(id, enabled, intervalMs);
   const client = useQueryClient();
-  const credited = query.data !== undefined && depositOutcome(query.data) === 'credited';
+  const credited = answer !== undefined && depositOutcome(answer) === 'credited';
   const refreshedFor = useRef<string | null>(null);
   useEffect(() => {
     if (!credited || refreshedFor.current === id) return;
     refreshedFor.current = id;
     void client.invalidateQueries({ queryKey: WALLET_KEY });
   }, [credited, id, client]);
-  return query;
 }
 
-function useDepositQuery(id: string, enabled: boolean, intervalMs: number) {
+/**
+ * Follows one deposit until the server calls it final: every answer is stale at once, and a new
+ * one is asked for `intervalMs` after the last, in the background too. A failed fetch is retried
+ * by the cache's policy and polling goes on; leaving the screen ends it.
+ */
+export function useDepositStatus(
+  idParam: string | string[] | undefined,
+  { enabled = true, intervalMs = DEPOSIT_POLL_MS }: DepositStatusOptions = {},
+) {
+  const id = firstParam(idParam);
   return useQuery({
     queryKey: DEPOSIT_STATUS_KEY(id),
     queryFn: () => fetchDepositStatus(id),

@@ -97,7 +97,13 @@ export function prefetchMarkets(client: QueryClient): void {
 
 export function useAllMarkets() {
   const query = useQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets, select: marketList });
-  return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
+    refetch: query.refetch,
+  };
 }
 
 /** A game screen's market: a record of the list, a fallback from the route's name, or none. */

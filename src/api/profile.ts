@@ -43,6 +43,8 @@ export function useWallet() {
     wallet: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetchWallet,
   };
 }

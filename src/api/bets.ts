@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { HISTORY_ROOT } from '@/api/betHistory';
-import { apiClientNode, describeFailure, serverMessage } from '@/api/client/http';
+import { apiClientNode, describeFailure, serverMessage, writeOutcome } from '@/api/client/http';
 import { asList, asNumber, asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
 import { WALLET_KEY } from '@/api/profile';
 import type { BetRecord } from '@/games/bets';
@@ -81,6 +81,13 @@ export function receiptRecord(
 /** The notice of a failed send: the answer's `message`, else its `error`, else "Bet failed". */
 export function betFailureMessage(error: unknown): string {
   return serverMessage(error, { allowError: true }) || 'Bet failed';
+}
+
+/** The second line of a failed send's notice: what happened to the stake. */
+export function betFailureDetail(error: unknown): string {
+  return writeOutcome(error) === 'refused'
+    ? 'The bet was not placed and no money was taken.'
+    : 'We could not confirm this bet — check Play History before placing it again';
 }
 
 /** The transaction identifier of a receipt, or the empty text when there is none. */

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { apiClient, describeFailure, serverMessage } from '@/api/client/http';
+import { apiClient, describeFailure, serverMessage, writeOutcome } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asRecord, asText, firstPresent } from '@/api/client/read';
 import type { Rec } from '@/api/client/read';
@@ -59,6 +59,13 @@ export function useCreateDeposit() {
 /** The notice of a refused or failed deposit request. */
 export function depositFailureMessage(error: unknown): string {
   return serverMessage(error) || 'Deposit failed';
+}
+
+/** The second line of that notice: whether a deposit was opened. */
+export function depositFailureDetail(error: unknown): string {
+  return writeOutcome(error) === 'refused'
+    ? 'No deposit was made.'
+    : 'We could not confirm this deposit — check Transactions before paying again';
 }
 
 /** The deposit answer read: a hosted page wins over a payee address; neither opens nothing. */

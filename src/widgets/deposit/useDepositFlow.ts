@@ -1,7 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { depositFailureMessage, depositPlan, MIN_DEPOSIT, useCreateDeposit } from '@/api/deposits';
+import {
+  depositFailureDetail,
+  depositFailureMessage,
+  depositPlan,
+  MIN_DEPOSIT,
+  useCreateDeposit,
+} from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -49,7 +55,7 @@ export function useDepositFlow(): DepositFlow {
     try {
       answer = await mutateAsync({ amount: value });
     } catch (error) {
-      toast.error(depositFailureMessage(error));
+      toast.error(depositFailureMessage(error), depositFailureDetail(error));
       return;
     }
     const plan = depositPlan(answer, value);

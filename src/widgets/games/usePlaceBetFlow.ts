@@ -1,6 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { betFailureMessage, receiptRecord, usePlaceBet } from '@/api/bets';
+import {
+  betFailureDetail,
+  betFailureMessage,
+  receiptRecord,
+  refreshAfterBet,
+  usePlaceBet,
+} from '@/api/bets';
+import { writeOutcome } from '@/api/client/http';
 import type { ReceiptRecord } from '@/api/bets';
 import { asText } from '@/api/client/read';
 import { marketName } from '@/api/markets';
@@ -51,6 +59,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
   const profile = usePlayerProfile();
   const mobile = asText(profile.data?.mobile);
   const { mutateAsync } = usePlaceBet();
+  const client = useQueryClient();
   const [receipt, setReceipt] = useState<{ data: ReceiptRecord; market: string } | null>(null);
 
   const send = useSingleFlight(async (bets: BetRecord[], market: string) => {
@@ -62,7 +71,10 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       setReceipt({ data: receiptRecord(answer, bets, market), market });
       onPlaced();
     } catch (error) {
-      toast.error(betFailureMessage(error));
+      toast.error(betFailureMessage(error), betFailureDetail(error));
+      // NOTE: without a certain refusal the bet may have been placed: the balance and the history
+      // are asked again, and the picks stay, so nothing is staked twice on a guess.
+      if (writeOutcome(error) === 'unknown') void refreshAfterBet(client);
     }
   });
   const run = send.run;

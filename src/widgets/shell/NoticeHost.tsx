@@ -58,10 +58,16 @@ const config: ToastConfig = {
   ),
 };
 
+/**
+ * How far below the safe area a notice starts: past the tallest title row (the game header's
+ * 60), so no notice covers a back control or the balance pill the player needs to act on it.
+ */
+export const NOTICE_HEADER_CLEARANCE = 68;
+
 /** The single notice host; the root layout draws it above the screens and the side drawer. */
 export function NoticeHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + 8} />;
+  return <Toast config={config} topOffset={insets.top + NOTICE_HEADER_CLEARANCE} />;
 }
 
 const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({

@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { registeredBank } from '@/api/bank';
 import { asText } from '@/api/client/read';
 import { usePlayerProfile, useWallet } from '@/api/profile';
-import { useWithdrawal, winningBalanceOf, withdrawRefusal } from '@/api/withdrawals';
+import {
+  useWithdrawal,
+  winningBalanceOf,
+  withdrawalFailureDetail,
+  withdrawRefusal,
+} from '@/api/withdrawals';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
@@ -50,7 +55,10 @@ export function WithdrawScreen() {
     try {
       await requestWithdrawal(mobile ? { amount, mobile } : { amount });
     } catch (error) {
-      toast.error((error instanceof Error && error.message) || 'Withdrawal failed');
+      toast.error(
+        (error instanceof Error && error.message) || 'Withdrawal failed',
+        withdrawalFailureDetail(error),
+      );
       return;
     }
     toast.success('Withdrawal request sent', "We'll process it within 5-30 minutes");

@@ -285,8 +285,11 @@ describe('placing', () => {
     await open();
     await setStake('40');
     await tap('23');
+    const walletAsked = walletRequests().length;
     await placeAndSettle();
     expect(debug).toHaveBeenCalledWith('[jodi] create-bet body:', expect.objectContaining({}));
+    // The placed bet moved the balance: it is asked for again, once.
+    await waitFor(() => expect(walletRequests().length - walletAsked).toBe(1));
     expect(text('receipt-tx')).toHaveTextContent('TX-77');
     const last = mockReceipts[mockReceipts.length - 1];
     expect(last.marketName).toBe('Kalyan');

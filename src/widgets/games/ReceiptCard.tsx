@@ -7,6 +7,7 @@ import type { ReceiptBet, ResultPill } from '@/api/bets';
 import { fixedColors, headingProps, makeStyles, over, useTheme } from '@/theme';
 import type { Palette, Rgba } from '@/theme';
 import { inrSym } from '@/util/format';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { LightSweep } from './LightSweep';
 import { CheckMark, CopyGlyph } from './ReceiptGlyphs';
@@ -102,9 +103,9 @@ export function ReceiptCard({
         <View style={styles.totalBox}>
           <View style={styles.totalWash} />
           <Text style={styles.totalCaption}>Total Stake</Text>
-          <Text style={styles.total} numberOfLines={1} testID="receipt-total">
+          <AmountText style={styles.total} testID="receipt-total">
             {inrSym(total)}
-          </Text>
+          </AmountText>
         </View>
         <View
           style={[styles.pill, warning ? styles.pillWarning : styles.pillSuccess]}
@@ -207,9 +208,9 @@ function BetLine({ bet, last, index }: { bet: ReceiptBet; last: boolean; index: 
       <Text style={styles.betType} numberOfLines={1} testID={`${id}-type`}>
         {type}
       </Text>
-      <Text style={styles.betPoints} numberOfLines={1} testID={`${id}-points`}>
+      <AmountText style={styles.betPoints} testID={`${id}-points`}>
         {inrSym(bet.points)}
-      </Text>
+      </AmountText>
     </View>
   );
 }

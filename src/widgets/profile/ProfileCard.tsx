@@ -7,6 +7,7 @@ import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { profileIdentity } from './profileMenu';
 
@@ -32,10 +33,12 @@ export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unk
       </View>
       <View style={styles.wallet}>
         <View style={styles.balance}>
-          <Text style={styles.walletLabel}>Wallet</Text>
-          <Text style={styles.amount} numberOfLines={1} testID="profile-wallet">
-            {inrSym(walletTotalOf(wallet))}
+          <Text style={styles.walletLabel} numberOfLines={1}>
+            Wallet
           </Text>
+          <AmountText style={styles.amount} testID="profile-wallet">
+            {inrSym(walletTotalOf(wallet))}
+          </AmountText>
         </View>
         <Button
           size="sm"
@@ -81,7 +84,8 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderWidth: 1,
     borderColor: t.borderSoft,
   },
-  balance: { flex: 1 },
+  // The figure's room: it shrinks to fit rather than pushing the buttons out or being cut.
+  balance: { flex: 1, minWidth: 0 },
   walletLabel: {
     color: t.inkSoft,
     fontSize: 11,

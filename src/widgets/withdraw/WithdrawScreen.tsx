@@ -20,6 +20,7 @@ import { AmountCard } from '@/widgets/wallet/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { WithdrawBankCard } from './WithdrawBankCard';
 
@@ -70,9 +71,9 @@ export function WithdrawScreen() {
     <Screen title="Withdraw" testID="withdraw-screen">
       <Card variant="gold" testID="withdraw-balance">
         <Text style={styles.balanceLabel}>Withdrawable Winning</Text>
-        <Text style={styles.balance} testID="withdraw-balance-amount">
+        <AmountText style={styles.balance} testID="withdraw-balance-amount">
           {inrSym(winnings)}
-        </Text>
+        </AmountText>
       </Card>
       <AmountCard
         label="Withdraw Amount"

@@ -17,9 +17,14 @@ async function expectWhole(figure: Locator) {
   await expect
     .poll(() => figure.evaluate((el) => el.scrollWidth - el.clientWidth))
     .toBeLessThanOrEqual(0);
-  const box = await figure.boundingBox();
+  // Inside the screen once any opening slide (the drawer's) has ended.
   const width = figure.page().viewportSize()?.width ?? 0;
-  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  await expect
+    .poll(async () => {
+      const box = await figure.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
 }
 
 async function shot(page: Page, name: string) {

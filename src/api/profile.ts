@@ -45,6 +45,8 @@ export function useWallet() {
     isLoading: query.isLoading,
     isError: query.isError,
     answered: query.data !== undefined,
+    /** When the answer shown arrived (ms since the epoch); 0 before the first. */
+    updatedAt: query.dataUpdatedAt,
     refetchWallet,
   };
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { betTypeOf } from '@/api/bets';
 import type { ReceiptBet, ResultPill } from '@/api/bets';
@@ -30,8 +30,6 @@ export type ReceiptCardProps = {
   bets: readonly ReceiptBet[];
 };
 
-// How tall the details may grow before they scroll.
-export const DETAILS_MAX_HEIGHT = 320;
 /** The header's quieter white texts, drawn at this opacity. */
 export const HEADER_DIM = 0.75;
 /** The faint white wash under the total. */
@@ -131,11 +129,7 @@ export function ReceiptCard({
         <View style={[styles.notch, styles.notchRight]} />
       </View>
 
-      <ScrollView
-        style={styles.details}
-        contentContainerStyle={styles.detailsContent}
-        testID="receipt-details"
-      >
+      <View style={styles.detailsContent} testID="receipt-details">
         <Text style={styles.caption}>Transaction ID</Text>
         {txId ? (
           <Pressable
@@ -170,7 +164,7 @@ export function ReceiptCard({
             <BetLine key={index} bet={bet} last={index === bets.length - 1} index={index} />
           ))}
         </View>
-      </ScrollView>
+      </View>
 
       <View style={styles.foot}>
         <Text style={styles.wordmark}>
@@ -217,7 +211,6 @@ function BetLine({ bet, last, index }: { bet: ReceiptBet; last: boolean; index: 
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   card: {
-    flexShrink: 1,
     backgroundColor: t.surface,
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -333,7 +326,6 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     marginHorizontal: spacing[2],
   },
   dash: { width: 7, height: 1.5, borderRadius: 1, backgroundColor: t.borderStrong },
-  details: { maxHeight: DETAILS_MAX_HEIGHT, flexShrink: 1 },
   detailsContent: {
     paddingHorizontal: spacing[5],
     paddingTop: spacing[2],

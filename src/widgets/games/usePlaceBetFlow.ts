@@ -60,7 +60,11 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
   const mobile = asText(profile.data?.mobile);
   const { mutateAsync } = usePlaceBet();
   const client = useQueryClient();
-  const [receipt, setReceipt] = useState<{ data: ReceiptRecord; market: string } | null>(null);
+  const [receipt, setReceipt] = useState<{
+    data: ReceiptRecord;
+    market: string;
+    placedAt: number;
+  } | null>(null);
 
   const send = useSingleFlight(async (bets: BetRecord[], market: string) => {
     const { tag, onPlaced } = latest.current;
@@ -68,7 +72,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       // While the profile has not loaded the mobile is left out; the server knows the token.
       const answer = await mutateAsync(mobile ? { mobile, bets } : { bets });
       log.debug(`[${tag}] create-bet body:`, answer);
-      setReceipt({ data: receiptRecord(answer, bets, market), market });
+      setReceipt({ data: receiptRecord(answer, bets, market), market, placedAt: Date.now() });
       onPlaced();
     } catch (error) {
       toast.error(betFailureMessage(error), betFailureDetail(error));
@@ -102,6 +106,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       onClose: close,
       receiptData: receipt?.data ?? null,
       marketName: receipt?.market ?? '',
+      placedAt: receipt?.placedAt,
     }),
     [receipt, close],
   );

@@ -28,6 +28,8 @@ async function expectWhole(figure: Locator) {
 }
 
 async function shot(page: Page, name: string) {
+  // The screen itself, not the intro that plays over it at every start.
+  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -57,6 +59,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
         await page.getByTestId('header-menu').click();
         await expectWhole(page.getByTestId('drawer-wallet'));
         await page.getByTestId('drawer-close').click();
+        await expect(page.getByTestId('drawer-close')).not.toBeInViewport();
 
         await page.getByTestId('tab-profile').click();
         await expectWhole(page.getByTestId('profile-wallet'));

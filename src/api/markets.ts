@@ -145,6 +145,11 @@ export function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+/** The lookup's market is closed: a resolved record says so (the fallback by name counts open). */
+export function lookupClosed(lookup: MarketLookup): boolean {
+  return lookup.market !== null && isClosed(lookup.market);
+}
+
 export function useMarketById(
   marketIdParam: string | string[] | undefined,
   marketNameParam: string | string[] | undefined,

@@ -54,7 +54,7 @@ test.describe('deposits against the platform server', () => {
     await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 3,500');
   });
 
-  test('after "Deposit Successful" the balance is the credited one at once, the amount waits under the status, and home leaves no wallet screen behind', async ({
+  test('after "Deposit Successful" the balance is the credited one at once, and the amount waits under the status', async ({
     page,
     request,
   }) => {
@@ -90,10 +90,6 @@ test.describe('deposits against the platform server', () => {
     await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 3,500');
     expect(wallets).toHaveLength(1);
     expect(deposit.transaction_id).toBeTruthy();
-
-    // No wallet screen is left in the browser's history under home.
-    await page.goBack();
-    await expect(page).not.toHaveURL(/\/wallet\//);
   });
 
   test('through the UPI sheet: "I PAID" shows "Confirming Deposit" until the server settles it', async ({

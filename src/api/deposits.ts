@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { apiClient, describeFailure, serverMessage, writeOutcome } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
@@ -130,6 +130,10 @@ export type DepositStatusOptions = { enabled?: boolean; intervalMs?: number };
 
 const stillOpen = (query: Pick<Query, 'state'>) => !isFinalised(query.state.data);
 
+// The deposits whose credit has refreshed the wallet. NOTE: kept outside the screen, which the
+// browser's back and forward mount afresh; the credit moved the balance once.
+const creditRefreshed = new Set<string>();
+
 /**
  * The first status answer that says the deposit was credited marks the wallet out of date, once
  * per deposit, so every balance under "Deposit Successful" is the credited one.
@@ -138,10 +142,9 @@ export function useWalletAfterCredit(idParam: string | string[] | undefined, ans
   const id = firstParam(idParam);
   const client = useQueryClient();
   const credited = answer !== undefined && depositOutcome(answer) === 'credited';
-  const refreshedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!credited || refreshedFor.current === id) return;
-    refreshedFor.current = id;
+    if (!credited || creditRefreshed.has(id)) return;
+    creditRefreshed.add(id);
     void client.invalidateQueries({ queryKey: WALLET_KEY });
   }, [credited, id, client]);
 }

@@ -49,8 +49,7 @@ test.describe('deposits against the platform server', () => {
     );
     await page.getByTestId('deposit-status-home').click();
     await expect(page).toHaveURL(/\/home$/);
-    // The wallet answer is younger than 30 s: home shows it until it is fetched again.
-    await page.reload();
+    // The credit refreshed the wallet: home shows it without a reload.
     await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 3,500');
   });
 

@@ -142,5 +142,10 @@ test.describe('deposits against the platform server', () => {
       new RegExp(`/wallet/deposit-status\\?id=${deposit.transaction_id}$`),
     );
     await expect(statusTitle(page)).toHaveText('Confirming Deposit');
+
+    // Under the status screen the deposit screen keeps the amount it sent.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/wallet\/deposit$/);
+    await expect(page.getByTestId('deposit-amount-input')).toHaveValue('1000');
   });
 });

@@ -126,6 +126,7 @@ export function StateBody({
                 variant="outline"
                 size="sm"
                 onPress={error.onRetry}
+                style={styles.retryButton}
                 testID={error.retryTestID}
               >
                 Try again
@@ -217,6 +218,7 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },
   retry: { alignItems: 'center', marginTop: -spacing[6] },
+  retryButton: { alignSelf: 'center' },
   stale: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { BackButton } from '@/widgets/ui/BackButton';
 import { ResultRow } from '@/widgets/markets/ResultRow';
 import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
@@ -23,11 +24,14 @@ export default function ResultsScreen() {
   return (
     <ListScreen
       header={
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <BackButton icon="arrow-back" testID="results-back" />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            Live Results
-          </Text>
+        <View>
+          <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+            <BackButton icon="arrow-back" testID="results-back" />
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              Live Results
+            </Text>
+          </View>
+          <OfflineBanner />
         </View>
       }
       list={{ data: listed, keyExtractor: marketKey, renderItem }}

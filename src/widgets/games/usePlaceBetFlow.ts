@@ -9,6 +9,7 @@ import {
   usePlaceBet,
 } from '@/api/bets';
 import { writeOutcome } from '@/api/client/http';
+import { requireConnection } from '@/api/client/online';
 import type { ReceiptRecord } from '@/api/bets';
 import { asText } from '@/api/client/read';
 import { marketName } from '@/api/markets';
@@ -96,6 +97,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       return;
     }
     if (check && !check(bets)) return;
+    if (!requireConnection()) return;
     void run(bets, market);
   }, [run]);
 

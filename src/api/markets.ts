@@ -99,7 +99,13 @@ export function prefetchMarkets(client: QueryClient): void {
 
 export function useAllMarkets() {
   const query = useQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets, select: marketList });
-  return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
+    refetch: query.refetch,
+  };
 }
 
 /** A game screen's market: a record of the list, a fallback from the route's name, or none. */
@@ -134,6 +140,11 @@ export function findMarket(
     };
   }
   return null;
+}
+
+/** The lookup's market is closed: a resolved record says so (the fallback by name counts open). */
+export function lookupClosed(lookup: MarketLookup): boolean {
+  return lookup.market !== null && isClosed(lookup.market);
 }
 
 export function useMarketById(

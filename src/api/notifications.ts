@@ -25,6 +25,8 @@ export function useNotification() {
     notifications: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }

@@ -105,3 +105,15 @@ export function serverMessage(error: unknown, opts: { allowError?: boolean } = {
   const body = asRecord(error.response?.data);
   return asText(body.message) || (opts.allowError ? asText(body.error) : '');
 }
+
+/**
+ * What a failed write says about the money: `refused` when the server answered it with a 4xx
+ * (certain: nothing was done), `unknown` for no answer, a timeout or a 5xx (it may have been done).
+ */
+export type WriteOutcome = 'refused' | 'unknown';
+
+export function writeOutcome(error: unknown): WriteOutcome {
+  if (!(error instanceof AxiosError)) return 'unknown';
+  const status = error.response?.status;
+  return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unknown';
+}

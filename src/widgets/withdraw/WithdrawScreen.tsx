@@ -11,6 +11,7 @@ import {
   MIN_WITHDRAWAL,
   useWithdrawal,
   winningBalanceOf,
+  withdrawalFailureDetail,
   withdrawRefusal,
 } from '@/api/withdrawals';
 import { makeStyles } from '@/theme';
@@ -22,6 +23,7 @@ import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { WithdrawBankCard } from './WithdrawBankCard';
 
@@ -58,7 +60,10 @@ export function WithdrawScreen() {
     try {
       await requestWithdrawal(mobile ? { amount, mobile } : { amount });
     } catch (error) {
-      toast.error((error instanceof Error && error.message) || 'Withdrawal failed');
+      toast.error(
+        (error instanceof Error && error.message) || 'Withdrawal failed',
+        withdrawalFailureDetail(error),
+      );
       return;
     }
     toast.success('Withdrawal request sent', "We'll process it within 5-30 minutes");
@@ -70,9 +75,9 @@ export function WithdrawScreen() {
     <Screen title="Withdraw" testID="withdraw-screen">
       <Card variant="gold" testID="withdraw-balance">
         <Text style={styles.balanceLabel}>Withdrawable Winning</Text>
-        <Text style={styles.balance} testID="withdraw-balance-amount">
+        <AmountText style={styles.balance} testID="withdraw-balance-amount">
           {inrSym(winnings)}
-        </Text>
+        </AmountText>
       </Card>
       <AmountCard
         label="Withdraw Amount"

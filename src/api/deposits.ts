@@ -115,7 +115,8 @@ export function isFinalised(answer: unknown): boolean {
   return asRecord(answer).finalised === true;
 }
 
-export const DEPOSIT_STATUS_KEY = (id: string) => ['deposit-status', id] as const;
+export const DEPOSIT_STATUS_ROOT = ['deposit-status'] as const;
+export const DEPOSIT_STATUS_KEY = (id: string) => [...DEPOSIT_STATUS_ROOT, id] as const;
 
 /** The status answer body. The id may hold any character; it is one path segment here. */
 export async function fetchDepositStatus(id: string): Promise<Rec> {

@@ -32,7 +32,8 @@ const PARAMETERS: readonly [keyof MonthResultFilters, string][] = [
 ];
 
 /** Each month (each parameter set) is cached apart. */
-export const MONTH_RESULTS_KEY = (params: Params) => ['December Month Results', params] as const;
+export const MONTH_RESULTS_ROOT = ['December Month Results'] as const;
+export const MONTH_RESULTS_KEY = (params: Params) => [...MONTH_RESULTS_ROOT, params] as const;
 
 /** The query parameters of a set of filters: those given and not empty, under their names. */
 export function monthResultParams(filters: MonthResultFilters): Params {

@@ -5,11 +5,11 @@ import { apiClient } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord } from '@/api/client/read';
 
-export const TRANSACTIONS_ROOT = 'TransactionHistory';
+export const TRANSACTIONS_ROOT = ['TransactionHistory'] as const;
 
 /** One page of the list under its own key, so a page seen before shows again at once. */
 export const TRANSACTIONS_KEY = (page: number, pageSize: number, activity: string, type: string) =>
-  [TRANSACTIONS_ROOT, page, pageSize, activity, type] as const;
+  [...TRANSACTIONS_ROOT, page, pageSize, activity, type] as const;
 
 /** A page as the screens read it: the entries as sent, and whether pages lie either side. */
 export type TransactionPage = {

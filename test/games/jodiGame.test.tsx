@@ -23,7 +23,7 @@ import type { GameAnswers } from './gamesServer';
 import { openGame } from './openGame';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const KALYAN_URL = '/games/jodi?marketId=13&marketName=Kalyan';

@@ -9,7 +9,7 @@ import { CopyPasteGuide } from '@/widgets/games/CopyPasteGuide';
 import { CopyPasteSummary } from '@/widgets/games/CopyPasteSummary';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export default function CopyPasteGame() {

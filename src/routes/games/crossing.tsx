@@ -8,7 +8,7 @@ import { CrossingChips } from '@/widgets/games/CrossingChips';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { INITIAL_STAKE, StakeField } from '@/widgets/games/StakeField';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 

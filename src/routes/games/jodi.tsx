@@ -10,7 +10,7 @@ import { GameShell } from '@/widgets/games/GameShell';
 import { InsufficientBalance } from '@/widgets/games/InsufficientBalance';
 import { JodiBar, JodiClear } from '@/widgets/games/JodiBar';
 import { JodiGrid } from '@/widgets/games/JodiGrid';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { StakeField } from '@/widgets/games/StakeField';
 import { useJodiPicks } from '@/widgets/games/useJodiPicks';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';

@@ -8,7 +8,7 @@ import { GameShell } from '@/widgets/games/GameShell';
 import { ManualAddRow } from '@/widgets/games/ManualAddRow';
 import { ManualRow } from '@/widgets/games/ManualRow';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export default function ManualGame() {

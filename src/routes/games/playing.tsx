@@ -8,7 +8,7 @@ import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
 import { PlayingPatti } from '@/widgets/games/PlayingPatti';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { SideButtons } from '@/widgets/games/SideButtons';
 import { StakeField } from '@/widgets/games/StakeField';
 import { useDigitPicks } from '@/widgets/games/useDigitPicks';

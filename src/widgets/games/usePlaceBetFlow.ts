@@ -20,7 +20,7 @@ import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 
-import type { ReceiptProps } from './Receipt';
+import type { ReceiptProps } from './receipt/Receipt';
 
 /** The tag of each game's debug line, "[<tag>] create-bet body:". */
 export type GameTag = 'jodi' | 'crossing' | 'copy-paste' | 'harraf' | 'manual' | 'playing';

@@ -12,11 +12,11 @@ import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
 import { darkPalette as t } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 
-import { fakeServer } from '../../../../test/fakes/adapter';
-import type { FakeAnswer } from '../../../../test/fakes/adapter';
-import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
+import { fakeServer } from '../../../../../test/fakes/adapter';
+import type { FakeAnswer } from '../../../../../test/fakes/adapter';
+import { createTestQueryClient, renderWithProviders } from '../../../../../test/render';
 
 // The capture, media, sharing and clipboard modules are native. The sheet loads them with
 // `import()`, which Jest cannot run, so the loaders hand over these mocks instead.
@@ -27,7 +27,7 @@ jest.mock('expo-media-library', () => ({
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@/widgets/games/receiptModules', () => ({
+jest.mock('@/widgets/games/receipt/receiptModules', () => ({
   loadCapture: async () => jest.requireMock('react-native-view-shot'),
   loadMediaLibrary: async () => jest.requireMock('expo-media-library'),
   loadSharing: async () => jest.requireMock('expo-sharing'),

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
-import { socket } from '@/api/client/socket';
+import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
@@ -340,14 +340,14 @@ export function useChatRoom(room: string): ChatRoom {
       socket.emit(events.join, { user_id: userId });
       socket.emit(events.fetch, { user_id: userId }, onFetched);
     };
-    socket.on(events.history, onHistory);
-    socket.on(events.live, onLive);
-    socket.on('connect', join);
+    const stops = [
+      subscribe(events.history, onHistory),
+      subscribe(events.live, onLive),
+      subscribe('connect', join),
+    ];
     if (socket.connected) join();
     return () => {
-      socket.off(events.history, onHistory);
-      socket.off(events.live, onLive);
-      socket.off('connect', join);
+      for (const stop of stops) stop();
     };
   }, [userId, kind]);
 

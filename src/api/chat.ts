@@ -111,7 +111,7 @@ export function fileKind(file: string | undefined): 'image' | 'pdf' | null {
 }
 
 /** The de-duplication key: the id, else the time; a message with neither has none. */
-export function messageKey(message: ChatMessage): string | undefined {
+function messageKey(message: ChatMessage): string | undefined {
   return message.id ?? message.created_at;
 }
 
@@ -194,7 +194,7 @@ export function mergeHistory(shown: ChatEntry[], payload: unknown): ChatEntry[] 
  * An older page of the room put before what is shown, oldest first; a record whose key is
  * already shown (or came earlier in the page) is dropped. Gives the same list when nothing is new.
  */
-export function mergeOlder(shown: ChatEntry[], payload: unknown): ChatEntry[] {
+function mergeOlder(shown: ChatEntry[], payload: unknown): ChatEntry[] {
   const keys = shownKeys(shown);
   const older: ChatEntry[] = [];
   for (const record of asList(payload)) {

@@ -21,7 +21,7 @@ export const DEPOSIT_PRESETS = [100, 500, 1000, 2500, 5000, 10000] as const;
 export const PAYMENT_WINDOW_MS = 40_000;
 
 /** How often the status screen asks about a deposit that is not final yet. */
-export const DEPOSIT_POLL_MS = 3000;
+const DEPOSIT_POLL_MS = 3000;
 
 /** What the UPI sheet pays: filled from the deposit answer. */
 export type UpiPayment = {
@@ -93,7 +93,7 @@ export function depositPlan(answer: unknown, enteredAmount: number): DepositPlan
 export type DepositOutcome = 'credited' | 'failed' | 'confirming';
 
 /** The deposit's state word, lower-cased; "pending" when the answer has none. */
-export function statusWord(answer: unknown): string {
+function statusWord(answer: unknown): string {
   return asText(asRecord(answer).status).toLowerCase() || 'pending';
 }
 
@@ -115,11 +115,11 @@ export function isFinalised(answer: unknown): boolean {
   return asRecord(answer).finalised === true;
 }
 
-export const DEPOSIT_STATUS_ROOT = ['deposit-status'] as const;
-export const DEPOSIT_STATUS_KEY = (id: string) => [...DEPOSIT_STATUS_ROOT, id] as const;
+const DEPOSIT_STATUS_ROOT = ['deposit-status'] as const;
+const DEPOSIT_STATUS_KEY = (id: string) => [...DEPOSIT_STATUS_ROOT, id] as const;
 
 /** The status answer body. The id may hold any character; it is one path segment here. */
-export async function fetchDepositStatus(id: string): Promise<Rec> {
+async function fetchDepositStatus(id: string): Promise<Rec> {
   const res = await apiClient.get(`/deposit-status/${encodeURIComponent(id)}`);
   return asRecord(res.data);
 }

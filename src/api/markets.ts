@@ -15,12 +15,12 @@ import { firstParam } from '@/util/routeParams';
 export type MarketRecord = Readonly<Record<string, unknown>>;
 
 export const MARKETS_KEY = ['Markets'] as const;
-export const LATEST_RESULT_KEY = ['Latest Result'] as const;
+const LATEST_RESULT_KEY = ['Latest Result'] as const;
 
 // Limits the screens apply, always to the first markets in server order.
-export const HOME_OPEN_LIMIT = 8;
-export const HOME_CLOSED_LIMIT = 6;
-export const TICKER_LIMIT = 12;
+const HOME_OPEN_LIMIT = 8;
+const HOME_CLOSED_LIMIT = 6;
+const TICKER_LIMIT = 12;
 
 // The market list is logged as a count and one short entry per market, not as a cut-off dump.
 logAnswersOf('all-market', (head, label, body) => {
@@ -49,12 +49,12 @@ logAnswersOf('all-market', (head, label, body) => {
 });
 
 /** The `markets` member of the answer, or nothing when the body has none. */
-export async function fetchMarkets(): Promise<unknown> {
+async function fetchMarkets(): Promise<unknown> {
   const res = await apiClient.get('all-market/');
   return asRecord(res.data).markets ?? null;
 }
 
-export async function fetchLatestResult(): Promise<unknown> {
+async function fetchLatestResult(): Promise<unknown> {
   const res = await apiClient.get('latest-result/');
   return res.data ?? null;
 }
@@ -71,7 +71,7 @@ const listKeys = new WeakMap<MarketRecord, string>();
  * Gives every market a list key: its id, made unique where the server repeats or omits one, so
  * no two rows share a key (React would drop or duplicate them).
  */
-export function withListKeys(markets: MarketRecord[]): MarketRecord[] {
+function withListKeys(markets: MarketRecord[]): MarketRecord[] {
   const seen = new Map<string, number>();
   for (const market of markets) {
     const id = marketId(market);

@@ -32,7 +32,7 @@ const PARAMETERS: readonly [keyof MonthResultFilters, string][] = [
 ];
 
 /** Each month (each parameter set) is cached apart. */
-export const MONTH_RESULTS_ROOT = ['December Month Results'] as const;
+const MONTH_RESULTS_ROOT = ['December Month Results'] as const;
 export const MONTH_RESULTS_KEY = (params: Params) => [...MONTH_RESULTS_ROOT, params] as const;
 
 /** The query parameters of a set of filters: those given and not empty, under their names. */
@@ -46,7 +46,7 @@ export function monthResultParams(filters: MonthResultFilters): Params {
 }
 
 /** GET result-list-live-result/ with the parameters; the answer body, read as a list by callers. */
-export async function fetchDecemberMonthResult(params: Params): Promise<unknown> {
+async function fetchDecemberMonthResult(params: Params): Promise<unknown> {
   const res = await adminApiClient.get('result-list-live-result/', params);
   return res.data ?? null;
 }

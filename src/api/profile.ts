@@ -17,13 +17,13 @@ export type WalletFigures = {
 };
 
 /** The profile record of the token's player. */
-export async function fetchPlayerProfile(): Promise<Record<string, unknown>> {
+async function fetchPlayerProfile(): Promise<Record<string, unknown>> {
   const res = await apiClient.get('player-profile');
   return asRecord(asRecord(res.data).data);
 }
 
 /** The whole answer body; the amounts sit under its `data`. */
-export async function fetchWalletAmount(): Promise<unknown> {
+async function fetchWalletAmount(): Promise<unknown> {
   const res = await apiClient.get('player-profile/');
   return res.data ?? null;
 }
@@ -66,7 +66,7 @@ export function walletTotalOf(wallet: unknown): number {
 export type ProfileUpdate = { name: string; email: string };
 
 /** Sends the new name and e-mail; gives the answer body. */
-export async function putPlayerUpdate(update: ProfileUpdate): Promise<unknown> {
+async function putPlayerUpdate(update: ProfileUpdate): Promise<unknown> {
   const res = await apiClient.put('player-update/', update);
   return res.data ?? null;
 }

@@ -5,7 +5,7 @@ import { apiClient } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord } from '@/api/client/read';
 
-export const TRANSACTIONS_ROOT = ['TransactionHistory'] as const;
+const TRANSACTIONS_ROOT = ['TransactionHistory'] as const;
 
 /** One page of the list under its own key, so a page seen before shows again at once. */
 export const TRANSACTIONS_KEY = (page: number, pageSize: number, activity: string, type: string) =>
@@ -18,7 +18,7 @@ export type TransactionPage = {
   hasPrevious: boolean;
 };
 
-export const EMPTY_PAGE: TransactionPage = { results: [], hasNext: false, hasPrevious: false };
+const EMPTY_PAGE: TransactionPage = { results: [], hasNext: false, hasPrevious: false };
 
 export type TransactionQuery = {
   page: number;
@@ -52,7 +52,7 @@ export function transactionSearch({ page, pageSize, activity, type }: Transactio
   return new URLSearchParams(pairs.filter(([, value]) => value !== '')).toString();
 }
 
-export async function fetchTransactionPage(query: TransactionQuery): Promise<TransactionPage> {
+async function fetchTransactionPage(query: TransactionQuery): Promise<TransactionPage> {
   const res = await apiClient.get(`transaction-list/?${transactionSearch(query)}`);
   return readTransactionPage(res.data);
 }

@@ -17,7 +17,7 @@ export type WithdrawalInput = { amount: number; mobile?: string };
  * A withdrawal that failed, with the words to show for it. `outcome` says whether the server
  * surely did not take it (`refused`) or may have (`unknown`: no answer, a timeout, a 5xx).
  */
-export class WithdrawalFailure extends Error {
+class WithdrawalFailure extends Error {
   override name = 'WithdrawalFailure';
   constructor(
     message: string,

@@ -22,7 +22,7 @@ export function filterAmount(text: string): string {
 }
 
 /** The amount as a number; the empty text is 0. */
-export function amountOf(row: ManualRow): number {
+function amountOf(row: ManualRow): number {
   return amountOfText(row.amount);
 }
 

@@ -7,7 +7,7 @@ import { kv } from './plain';
 import { secureDelete, secureGet, secureSet } from './secure';
 
 /** Removes the stored session; one failed removal never stops the others. */
-export async function clearSession(): Promise<void> {
+async function clearSession(): Promise<void> {
   await Promise.allSettled([
     secureDelete(TOKEN_KEY),
     kv.remove(MOBILE_KEY),

@@ -6,7 +6,7 @@
 
 import { daysInMonth, SHORT_MONTH_NAMES } from '@/util/calendar';
 
-export const KOLKATA_OFFSET_MINUTES = 330;
+const KOLKATA_OFFSET_MINUTES = 330;
 
 /** What callers may hand us: numeric ms since epoch, a date text, or a Date. */
 export type DateInput = string | number | Date | null | undefined;
@@ -26,7 +26,7 @@ export type KolkataParts = {
 };
 
 /** The wall-clock fields of `date` in Asia/Kolkata. */
-export function toKolkataParts(date: Date): KolkataParts {
+function toKolkataParts(date: Date): KolkataParts {
   const shifted = new Date(date.getTime() + KOLKATA_OFFSET_MINUTES * 60_000);
   return {
     year: shifted.getUTCFullYear(),

@@ -38,7 +38,7 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-export async function setAuthHeader(
+async function setAuthHeader(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   // Read afresh for every request: a sign-in or a 401 elsewhere changes it at any time.
@@ -60,7 +60,7 @@ function tokenSentWith(error: AxiosError): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
-export async function handle401Error(error: unknown): Promise<never> {
+async function handle401Error(error: unknown): Promise<never> {
   if (error instanceof AxiosError && error.response?.status === 401) {
     const token = await secureGet(TOKEN_KEY);
     // A refusal of a request sent before the current session began (signed out, or with a

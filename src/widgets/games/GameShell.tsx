@@ -18,10 +18,10 @@ export type GameShellProps = {
 };
 
 // Room at the end of the body, so its last items scroll clear of the footer (about its height).
-export const BODY_ROOM_WITH_FOOTER = 110;
-export const BODY_ROOM = 24;
+const BODY_ROOM_WITH_FOOTER = 110;
+const BODY_ROOM = 24;
 /** The footer's inner space on each side, and its least space below its content. */
-export const FOOTER_SPACE = 14;
+const FOOTER_SPACE = 14;
 
 /**
  * The frame of every screen of the games group: the header with back, title, subtitle and the

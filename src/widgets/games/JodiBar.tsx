@@ -7,7 +7,7 @@ import { BetBar } from './BetBar';
 import { ClearButton } from './ClearButton';
 import type { PicksStore } from './useJodiPicks';
 
-export function jodiHint(ready: boolean, count: number, closed = false): string {
+function jodiHint(ready: boolean, count: number, closed = false): string {
   if (!ready) return 'Loading market…';
   // NOTE: a closed market takes no bet: the hint does not invite picks there.
   if (closed) return 'This market is closed · no bets are taken now';

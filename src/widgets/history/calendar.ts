@@ -13,7 +13,7 @@ export type CalendarDay = { readonly day: number; readonly date: string };
 export type CalendarWeek = readonly (CalendarDay | null)[];
 
 export const WEEKDAY_HEADS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-export const WEEKDAY_NAMES = [
+const WEEKDAY_NAMES = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -26,7 +26,7 @@ export const WEEKDAY_NAMES = [
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of a calendar day. */
-export function dateKey(year: number, month: number, day: number): string {
+function dateKey(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 

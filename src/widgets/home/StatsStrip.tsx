@@ -13,7 +13,7 @@ export type StatsStripProps = {
 };
 
 /** "Total Bal." → "total-bal": the label as a test id. */
-export function labelSlug(label: string): string {
+function labelSlug(label: string): string {
   return label
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

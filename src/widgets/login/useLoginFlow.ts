@@ -14,8 +14,8 @@ import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { validIndianMobile } from '@/util/validation';
 
-export const RESEND_SECONDS = 120;
-export const MAX_RESENDS = 3;
+const RESEND_SECONDS = 120;
+const MAX_RESENDS = 3;
 
 /** For a rate limit whose answer carries no words of its own. */
 export const RATE_LIMITED = 'Too many attempts. Please try again later.';

@@ -63,7 +63,7 @@ const config: ToastConfig = {
  * header's 60), so a failure never covers the back control or the balance pill the player needs
  * to act on it.
  */
-export const ERROR_HEADER_CLEARANCE = 60;
+const ERROR_HEADER_CLEARANCE = 60;
 
 /** The single notice host; the root layout draws it above the screens and the side drawer. */
 export function NoticeHost() {

@@ -47,8 +47,8 @@ export type ReceiptProps = {
   placedAt?: number;
 };
 
-export const FADE_MS = 220;
-export const BADGE_SPRING = { friction: 4, tension: 80 } as const;
+const FADE_MS = 220;
+const BADGE_SPRING = { friction: 4, tension: 80 } as const;
 
 // The web build has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';

@@ -35,7 +35,7 @@ export const HEADER_DIM = 0.75;
 /** The faint white wash under the total. */
 export const TOTAL_WASH = 0.06;
 /** The soft brand-gold circle behind the header's top-left corner. */
-export const GLOW_OPACITY = 0.16;
+const GLOW_OPACITY = 0.16;
 const NOTCH = 22;
 // Enough dashes for the widest card; the rule clips the rest.
 const DASHES = Array.from({ length: 40 }, (_, i) => i);
@@ -47,7 +47,7 @@ const rgbaText = ({ r, g, b, a }: Rgba) =>
  * The notches' fill: the dimmed screen behind the sheet (the backdrop laid over the screen's
  * background), so they read as holes punched in the ticket.
  */
-export const notchFill = (t: Palette) => rgbaText(over(t.overlay, t.bg));
+const notchFill = (t: Palette) => rgbaText(over(t.overlay, t.bg));
 
 /**
  * The ticket the receipt sheet shows and the image it saves: a night header with the total and

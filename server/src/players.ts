@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { hasPendingBets } from './bets';
+import { hasPendingBets } from './betSettlement';
 import type { Clock } from './clock';
 import type { TextRule } from './http';
 import { bodyOf, optionalText, refuse } from './http';

@@ -11,7 +11,9 @@ import type { Body, TextRule } from './http';
 import { bodyOf, refuse, requiredText } from './http';
 import type { Logger } from './log';
 import { maskMobile } from './log';
+import { PROFILE_MOBILE, PROFILE_MOBILE_MESSAGE } from './mobile';
 import { inr } from './money';
+import { checked, exactText, optional } from './schema';
 import type { MarketRow } from './markets';
 import { declareDue, findMarketByName, isListed, marketStatus } from './markets';
 import { SIGNED_OUT, sessionPlayer } from './session';
@@ -48,7 +50,6 @@ function payoutFor(kind: GameKind, rules: BetRules): number {
   return kind === 'digit' ? rules.digitPayout : rules.pattiPayout;
 }
 
-const MOBILE = /^\d{10}$/;
 const MARKET_NAME_MAX = 60;
 
 interface ValidBet extends BetFields {
@@ -226,17 +227,20 @@ export interface BetOptions {
   rules: BetRules;
 }
 
+// The mobile is a schema check. The bets are read after it, by readSlip: their refusals name the
+// bet by its number and depend on the market's state and the stake rules in force.
+const SLIP_CHECKS = checked({
+  body: [optional('mobile', exactText(PROFILE_MOBILE), PROFILE_MOBILE_MESSAGE)],
+});
+
 export function registerBets(app: FastifyInstance, options: BetOptions): void {
   const { db, now, log, rules } = options;
 
   // Only the token's player is ever debited. The app sends its own mobile alongside; it is
   // checked for form and otherwise ignored.
-  app.post('/club/create-bet/', async (request) => {
+  app.post('/club/create-bet/', SLIP_CHECKS, async (request) => {
     const playerId = sessionPlayer(request).id;
     const body = bodyOf(request);
-    if ('mobile' in body && (typeof body.mobile !== 'string' || !MOBILE.test(body.mobile))) {
-      return refuse(400, 'mobile must be a 10-digit mobile number.');
-    }
     const at = now();
     // Closings already past are declared (and their bets settled) before this slip is read, so
     // a new bet never falls under a result that was due before it was placed.

@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { MINUTE_MS } from '../clock';
 import type { Db } from '../db';
-import type { Body } from '../http';
-import { bodyOf, originOf, refuse } from '../http';
+import { originOf, refuse } from '../http';
 import { maskMobile } from '../log';
-import { inr, wholeRupees } from '../money';
+import { inr } from '../money';
+import { checked, optional, required } from '../schema';
 import { sessionPlayer } from '../session';
 import type { DepositMode, WalletOptions } from './settings';
 
@@ -77,21 +77,27 @@ export function expireDeposits(db: Db, at: Date): number {
   })();
 }
 
-function depositAmount(body: Body): number {
-  const amount = wholeRupees(body.amount);
-  if (amount === undefined) return refuse(400, 'Enter the amount as a whole number of rupees.');
-  if (amount < MIN_DEPOSIT) return refuse(400, `Minimum deposit is ${inr(MIN_DEPOSIT)}.`);
-  if (amount > MAX_DEPOSIT) return refuse(400, `Maximum deposit is ${inr(MAX_DEPOSIT)}.`);
-  return amount;
-}
+const AMOUNT_CHECKS = checked({
+  body: [
+    // Whole rupees as a JSON number: a numeric text is not an amount. Safe integers only, so
+    // that no amount is rounded on its way in.
+    required(
+      'amount',
+      { type: 'integer', minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER },
+      'Enter the amount as a whole number of rupees.',
+    ),
+    optional('amount', { minimum: MIN_DEPOSIT }, `Minimum deposit is ${inr(MIN_DEPOSIT)}.`),
+    optional('amount', { maximum: MAX_DEPOSIT }, `Maximum deposit is ${inr(MAX_DEPOSIT)}.`),
+  ],
+});
 
 export function registerDeposits(app: FastifyInstance, options: WalletOptions): void {
   const { db, now, log, settings } = options;
 
   // The client never chooses where money goes: a redirectUrl it sends is not read.
-  app.post('/club/create-deposit', async (request) => {
+  app.post<{ Body: { amount: number } }>('/club/create-deposit', AMOUNT_CHECKS, async (request) => {
     const player = sessionPlayer(request);
-    const amount = depositAmount(bodyOf(request));
+    const { amount } = request.body;
     const origin = originOf(request);
     const at = now();
     const { mode } = settings;

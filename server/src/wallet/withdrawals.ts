@@ -5,14 +5,14 @@ import { maskAccount } from '../bank';
 import type { Db } from '../db';
 import { bodyOf, refuse } from '../http';
 import { maskMobile } from '../log';
+import { PROFILE_MOBILE, PROFILE_MOBILE_MESSAGE } from '../mobile';
 import { inr, wholeRupees } from '../money';
+import { checked, exactText, optional } from '../schema';
 import { SIGNED_OUT, sessionPlayer } from '../session';
 import type { WalletOptions } from './settings';
 
 const MIN_WITHDRAWAL = 200;
 const MAX_WITHDRAWAL = 50_000;
-
-const MOBILE = /^\d{10}$/;
 
 interface WithdrawalPlayer {
   mobile: string;
@@ -87,17 +87,19 @@ function withdraw(db: Db, playerId: string, value: unknown, at: Date): Withdrawa
     .immediate();
 }
 
+// The amount's refusals answer 200 (see below), so only the mobile is a schema check.
+const MOBILE_CHECKS = checked({
+  body: [optional('mobile', exactText(PROFILE_MOBILE), PROFILE_MOBILE_MESSAGE)],
+});
+
 export function registerWithdrawals(app: FastifyInstance, options: WalletOptions): void {
   const { db, now, log } = options;
 
   // Refusals answer HTTP 200 with success false, which is what the app reads; only a malformed
   // mobile is a 400. The mobile is the app's own and is otherwise ignored: the token decides.
-  app.post('/club/create-withdraw', async (request) => {
+  app.post('/club/create-withdraw', MOBILE_CHECKS, async (request) => {
     const player = sessionPlayer(request);
     const body = bodyOf(request);
-    if ('mobile' in body && (typeof body.mobile !== 'string' || !MOBILE.test(body.mobile))) {
-      return refuse(400, 'mobile must be a 10-digit mobile number.');
-    }
     const outcome = withdraw(db, player.id, body.amount, now());
     if (!outcome.success) {
       log.info('wallet', `${maskMobile(player.mobile)} withdrawal refused: ${outcome.message}`);

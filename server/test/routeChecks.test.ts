@@ -1,0 +1,107 @@
+// The refusals of the route schemas: which check speaks first, and the edges where a schema could
+// read a field differently from the hand-written checks it replaced.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_MOBILE, bearer, requestOtp, signIn, startServer } from './helpers';
+
+type Case = [label: string, payload: unknown, status: number, message?: RegExp];
+
+describe('route checks', () => {
+  test('transaction-list query: each parameter once, in order, blank as left out', async (t) => {
+    const { app } = await startServer(t);
+    const token = await signIn(app, DEMO_MOBILE);
+    const cases: [string, string, number, RegExp?][] = [
+      ['a repeated page', '?page=1&page=2', 400, /^page must be given once\.$/],
+      ['a bad page before a repeated size', '?page=x&page_size=1&page_size=2', 400, /^page must/],
+      ['a repeated size after a good page', '?page=2&page_size=1&page_size=2', 400, /^page_size/],
+      ['page 0', '?page=0', 400, /^page must be a whole number of 1 or more\.$/],
+      ['eight digits', '?page=00000001', 400, /^page must be a whole number/],
+      ['past the last page number', '?page=1000001', 400, /^page must be a whole number/],
+      ['a fraction', '?page_size=2.5', 400, /^page_size must be a whole number/],
+      ['seven digits with zeros', '?page=0000001', 200],
+      ['the last page number', '?page=1000000', 200],
+      ['a blank page', '?page=%20&page_size=', 200],
+      ['a type in capitals with blanks', '?type=%20DEBIT%20', 200],
+      ['an unknown type', '?type=refund', 400, /^type must be "credit" or "debit"\.$/],
+      ['a repeated type', '?type=debit&type=credit', 400, /^type must be given once\.$/],
+      ['an alias in mixed case', '?activity=Wins', 200],
+      ['a name of the object prototype', '?activity=constructor', 400, /^activity must be one/],
+      ['a bad activity after a bad type', '?type=x&activity=y', 400, /^type must/],
+    ];
+    for (const [label, query, status, message] of cases) {
+      const answer = await app.inject({
+        url: `/club/transaction-list/${query}`,
+        headers: bearer(token),
+      });
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+  });
+
+  test('create-deposit: whole rupees as a JSON number, then the limits', async (t) => {
+    const { app } = await startServer(t);
+    const token = await signIn(app, DEMO_MOBILE);
+    const cases: Case[] = [
+      ['an amount past safe integers', { amount: 2 ** 60 }, 400, /whole number of rupees/],
+      ['a body that is a list', [500], 400, /whole number of rupees/],
+      ['below the minimum', { amount: 99 }, 400, /^Minimum deposit is ₹100\.$/],
+      ['above the maximum', { amount: 10_000_000 }, 400, /^Maximum deposit is ₹99,99,999\.$/],
+      ['a whole number written with a point', { amount: 500.0 }, 200],
+    ];
+    for (const [label, payload, status, message] of cases) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/club/create-deposit',
+        headers: bearer(token),
+        payload: payload as object,
+      });
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+  });
+
+  test('sign-in: the mobile first, then the code, each read trimmed', async (t) => {
+    const { app } = await startServer(t);
+    const verify = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/club/verify-otp', payload: payload as object });
+    const otp = await requestOtp(app, DEMO_MOBILE);
+    const wrong = String((Number(otp) + 1) % 10_000).padStart(4, '0');
+    const cases: Case[] = [
+      ['no body fields', {}, 400, /^Enter a valid 10-digit Indian mobile number\.$/],
+      ['a bad mobile and a bad code', { mobile: '5876543210', otp: 'x' }, 400, /Indian mobile/],
+      ['a code of five digits', { mobile: DEMO_MOBILE, otp: 12345 }, 400, /^Enter the 4-digit OTP/],
+      ['a negative code', { mobile: DEMO_MOBILE, otp: -1 }, 400, /^Enter the 4-digit OTP/],
+      ['a fractional code', { mobile: DEMO_MOBILE, otp: 12.5 }, 400, /^Enter the 4-digit OTP/],
+      ['a code as a list', { mobile: DEMO_MOBILE, otp: [1234] }, 400, /^Enter the 4-digit OTP/],
+      ['a wrong code as spaced text', { mobile: DEMO_MOBILE, otp: ` ${wrong} ` }, 400, /^Invalid/],
+      ['the code, mobile spaced', { mobile: ` ${DEMO_MOBILE} `, otp: ` ${otp} ` }, 200],
+    ];
+    for (const [label, payload, status, message] of cases) {
+      const answer = await verify(payload);
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+    const login = await app.inject({ method: 'POST', url: '/club/login', payload: [DEMO_MOBILE] });
+    assert.equal(login.statusCode, 400);
+    assert.match((login.json() as { message: string }).message, /Indian mobile/);
+  });
+
+  test('the profile mobile sent with a withdrawal is ten digits as a text', async (t) => {
+    const { app } = await startServer(t);
+    const token = await signIn(app, DEMO_MOBILE);
+    for (const mobile of [9876543210, null, ' 9876543210', '98765432101']) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/club/create-withdraw',
+        headers: bearer(token),
+        payload: { amount: 500, mobile },
+      });
+      assert.equal(answer.statusCode, 400, String(mobile));
+      assert.equal(
+        (answer.json() as { message: string }).message,
+        'mobile must be a 10-digit mobile number.',
+      );
+    }
+  });
+});

@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import type { TextRule } from './http';
 import { bodyOf, optionalText, refuse } from './http';
 import { declareDue } from './markets';
+import { inr } from './money';
 import { WELCOME_NOTIFICATION, addNotification } from './notifications';
 import { SIGNED_OUT, sessionPlayer } from './session';
 import type { Db } from './db';
@@ -137,7 +138,7 @@ export function creditReferralBonus(db: Db, playerId: string, at: Date): boolean
     db,
     referrer.id,
     {
-      title: `Referral bonus of ₹${REFERRAL_BONUS}`,
+      title: `Referral bonus of ${inr(REFERRAL_BONUS)}`,
       body: 'A friend who signed up with your code made their first deposit.',
     },
     at,

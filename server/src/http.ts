@@ -84,6 +84,11 @@ export function textField(body: Body, key: string): string | undefined {
   return typeof value === 'string' ? value.trim() : undefined;
 }
 
+/** A text field trimmed, with blank, null and a value of another type reading as undefined. */
+export function presentText(body: Body, key: string): string | undefined {
+  return textField(body, key) || undefined;
+}
+
 /** What an accepted text looks like; every text the server keeps or acts on has one. */
 export interface TextRule {
   /** Longest text accepted, in characters, after trimming. */

@@ -2,10 +2,12 @@
 // checks are the steps of one allOf, in the order its refusals are given, and each step carries
 // the refusal a player reads: Ajv stops at the first step that fails (allErrors is off), and the
 // formatter answers that step's message with a 400.
-import type { FastifySchema } from 'fastify';
+import type { FastifySchema, FastifyServerOptions } from 'fastify';
 import type { SchemaErrorDataVar, SchemaErrorFormatter } from 'fastify/types/schema';
 
+import type { TextRule } from './http';
 import { Refusal, plainMessage } from './http';
+import { hasControlChars } from './log';
 
 export type JsonSchema = Record<string, unknown>;
 
@@ -50,6 +52,49 @@ export function trimmedText(pattern: RegExp): JsonSchema {
 export function exactText(pattern: RegExp): JsonSchema {
   return { type: 'string', pattern: pattern.source };
 }
+
+// NOTE: a text rule is a keyword of our own, not `maxLength` and `pattern`: the rule applies to
+// the trimmed text, counts its length in UTF-16 units as the rest of the server does (Ajv counts
+// code points), and refuses control characters before any pattern reads the text.
+interface TextRuleSchema {
+  max: number;
+  pattern?: string;
+  flags?: string;
+  /** Missing, null or blank fails too; otherwise they pass as left out. */
+  required?: boolean;
+}
+
+/** The rule of `optionalText` (or `requiredText`) as a schema of one field. */
+export function textRule(rule: TextRule, options: { required?: boolean } = {}): JsonSchema {
+  const schema: TextRuleSchema = { max: rule.max, required: options.required ?? false };
+  if (rule.pattern)
+    Object.assign(schema, { pattern: rule.pattern.source, flags: rule.pattern.flags });
+  return { textRule: schema };
+}
+
+// Fastify's own Ajv (not the older one at the top of node_modules) is only reachable by its type.
+type AjvPlugin = Exclude<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  unknown[]
+>;
+
+/** The Ajv plugin that adds `textRule`. */
+export const textRuleKeyword: AjvPlugin = (ajv) =>
+  ajv.addKeyword({
+    keyword: 'textRule',
+    schemaType: 'object',
+    errors: false,
+    compile: (rule: TextRuleSchema) => {
+      const pattern = rule.pattern === undefined ? undefined : new RegExp(rule.pattern, rule.flags);
+      return (data: unknown) => {
+        if (data === null) return !rule.required;
+        if (typeof data !== 'string') return false;
+        const text = data.trim();
+        if (text === '') return !rule.required;
+        return text.length <= rule.max && !hasControlChars(text) && (pattern?.test(text) ?? true);
+      };
+    },
+  });
 
 const STEP = /^#\/allOf\/(\d+)\//;
 

@@ -104,4 +104,132 @@ describe('route checks', () => {
       );
     }
   });
+
+  test('profile, bank and notification bodies: texts read trimmed, lengths in UTF-16 units', async (t) => {
+    const { app } = await startServer(t);
+    const token = await signIn(app, DEMO_MOBILE);
+    const send = (method: 'POST' | 'PUT', url: string, payload: unknown) =>
+      app.inject({ method, url, headers: bearer(token), payload: payload as object });
+    const holder = "The account holder's name must be";
+    const bank = {
+      account_holder_name: 'Asha Rao',
+      account_no: '50100234567890',
+      ifsc_code: 'HDFC0001234',
+    };
+    const cases: [string, 'POST' | 'PUT', string, unknown, number, RegExp?][] = [
+      [
+        'a name of another type',
+        'PUT',
+        '/club/player-update/',
+        { name: 5 },
+        400,
+        /^Enter a name of up/,
+      ],
+      ['no name', 'PUT', '/club/player-update/', {}, 400, /^Name cannot be empty\.$/],
+      ['a list for a body', 'PUT', '/club/player-update/', ['Asha'], 400, /^Name cannot be empty/],
+      [
+        'a long name before a bad e-mail',
+        'PUT',
+        '/club/player-update/',
+        { name: 'x'.repeat(61), email: 5 },
+        400,
+        /^Enter a name/,
+      ],
+      [
+        '31 emoji are 62 units',
+        'PUT',
+        '/club/player-update/',
+        { name: '😀'.repeat(31) },
+        400,
+        /^Enter a name/,
+      ],
+      [
+        'a bad e-mail',
+        'PUT',
+        '/club/player-update/',
+        { name: 'Asha', email: 5 },
+        400,
+        /^Enter an e-mail/,
+      ],
+      [
+        'a null e-mail clears it',
+        'PUT',
+        '/club/player-update/',
+        { name: ' Asha ', email: null },
+        200,
+      ],
+      [
+        'a blank holder',
+        'POST',
+        '/club/request-change-bank-account/',
+        { ...bank, account_holder_name: ' ' },
+        400,
+        /^Enter the account holder's name\.$/,
+      ],
+      [
+        'a holder of another type',
+        'POST',
+        '/club/request-change-bank-account/',
+        { ...bank, account_holder_name: 5 },
+        400,
+        new RegExp(holder),
+      ],
+      [
+        'a bad holder before a bad number',
+        'POST',
+        '/club/change-bank-account-requests/',
+        { ...bank, account_holder_name: 'A1', account_no: 5 },
+        400,
+        new RegExp(holder),
+      ],
+      [
+        'a number of another type',
+        'POST',
+        '/club/request-change-bank-account/',
+        { ...bank, account_no: 50100234567890 },
+        400,
+        /^The account number must be/,
+      ],
+      [
+        'an IFSC in small letters',
+        'POST',
+        '/club/request-change-bank-account/',
+        { ...bank, ifsc_code: 'hdfc0001234' },
+        400,
+        /^The IFSC must be/,
+      ],
+      [
+        'details with blanks around',
+        'POST',
+        '/club/request-change-bank-account/',
+        {
+          account_holder_name: ' Asha ',
+          account_no: ' 50100234567890 ',
+          ifsc_code: ' HDFC0001234 ',
+        },
+        200,
+      ],
+      ['an id of zeros', 'POST', '/club/create-notification-seen', { id: '000' }, 400],
+      [
+        'an id of 16 digits',
+        'POST',
+        '/club/create-notification-seen',
+        { id: '1234567890123456' },
+        400,
+      ],
+      ['a fractional id', 'POST', '/club/create-notification-seen', { id: 1.5 }, 400],
+      [
+        'an unknown id with zeros and blanks',
+        'POST',
+        '/club/create-notification-seen',
+        { id: ' 0009999 ' },
+        404,
+      ],
+    ];
+    for (const [label, method, url, payload, status, message] of cases) {
+      const answer = await send(method, url, payload);
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+  });
 });

@@ -7,6 +7,7 @@ import type { SchemaErrorDataVar, SchemaErrorFormatter } from 'fastify/types/sch
 
 import type { TextRule } from './http';
 import { Refusal, plainMessage } from './http';
+import { utcDayStart } from './clock';
 import { hasControlChars } from './log';
 
 export type JsonSchema = Record<string, unknown>;
@@ -62,11 +63,18 @@ interface TextRuleSchema {
   flags?: string;
   /** Missing, null or blank fails too; otherwise they pass as left out. */
   required?: boolean;
+  /** The text read as a number must lie within [min, max]. */
+  range?: [number, number];
+  /** The text ("YYYY-MM-DD") must name a day of the calendar. */
+  calendarDay?: boolean;
 }
 
 /** The rule of `optionalText` (or `requiredText`) as a schema of one field. */
-export function textRule(rule: TextRule, options: { required?: boolean } = {}): JsonSchema {
-  const schema: TextRuleSchema = { max: rule.max, required: options.required ?? false };
+export function textRule(
+  rule: TextRule,
+  options: Pick<TextRuleSchema, 'required' | 'range' | 'calendarDay'> = {},
+): JsonSchema {
+  const schema: TextRuleSchema = { max: rule.max, ...options };
   if (rule.pattern)
     Object.assign(schema, { pattern: rule.pattern.source, flags: rule.pattern.flags });
   return { textRule: schema };
@@ -91,7 +99,13 @@ export const textRuleKeyword: AjvPlugin = (ajv) =>
         if (typeof data !== 'string') return false;
         const text = data.trim();
         if (text === '') return !rule.required;
-        return text.length <= rule.max && !hasControlChars(text) && (pattern?.test(text) ?? true);
+        const fits =
+          text.length <= rule.max && !hasControlChars(text) && (pattern?.test(text) ?? true);
+        if (!fits) return false;
+        if (rule.range && !(Number(text) >= rule.range[0] && Number(text) <= rule.range[1])) {
+          return false;
+        }
+        return !rule.calendarDay || utcDayStart(text) !== null;
       };
     },
   });

@@ -232,4 +232,62 @@ describe('route checks', () => {
       if (message) assert.match((answer.json() as { message: string }).message, message, label);
     }
   });
+
+  test('bet history and result list queries: the refusals in their order', async (t) => {
+    const { app } = await startServer(t);
+    const token = await signIn(app, DEMO_MOBILE);
+    const history = '/club/bet-details/';
+    const results = '/dashboard/result-list-live-result/';
+    const cases: [string, string, number, RegExp?][] = [
+      [
+        'a page after a date that is no day',
+        `${history}?date=2024-02-30&page=x`,
+        400,
+        /^page must be a whole number from 1 to 100000\.$/,
+      ],
+      [
+        'a date that is no day, last',
+        `${history}?date=2024-02-30`,
+        400,
+        /^2024-02-30 is not a day of the calendar\.$/,
+      ],
+      ['a repeated page', `${history}?page=1&page=2`, 400, /^page must be a whole number/],
+      ['page 0', `${history}?page=0`, 400, /^page must be/],
+      ['a page past the last', `${history}?page=100001`, 400, /^page must be/],
+      [
+        'a size past the largest',
+        `${history}?page_size=101`,
+        400,
+        /^page_size must be a whole number from 1 to 100\.$/,
+      ],
+      ['a blank page and size', `${history}?page=%20&page_size=&market=%20kalyan%20`, 200],
+      [
+        'a start that is no day before a bad key',
+        `${results}?start_date=2024-02-30&bet_key=x`,
+        400,
+        /^start_date must be a date/,
+      ],
+      ['an end that is no day', `${results}?end_date=2023-02-29`, 400, /^end_date must be a date/],
+      ['a leap day', `${results}?start_date=2024-02-29&end_date=2024-02-29`, 200],
+      [
+        'a month past December',
+        `${results}?year_month=2024-13`,
+        400,
+        /^year_month must be a month/,
+      ],
+      ['a flag in words', `${results}?refund=yes`, 400, /^refund must be true or false\.$/],
+      ['a repeated flag', `${results}?active=1&active=0`, 400, /^active must be true or false\.$/],
+      [
+        'a bad search after a bad flag',
+        `${results}?active=x&search_query=%01`,
+        400,
+        /^active must/,
+      ],
+    ];
+    for (const [label, url, status, message] of cases) {
+      const answer = await app.inject({ url, headers: bearer(token) });
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // against a store that tests can inspect and make fail.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeNetwork } from './fakes/network';
 import { secureMemory } from './fakes/secureMemory';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -15,8 +16,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Connectivity comes from a fake the tests can take offline.
+jest.mock('expo-network', () => {
+  const { fakeExpoNetwork } = jest.requireActual('./fakes/network');
+  return fakeExpoNetwork;
+});
+
 beforeEach(async () => {
   secureMemory.reset();
+  fakeNetwork.reset();
   await mockAsyncStorage.clear();
 });
 

@@ -18,7 +18,7 @@ import {
 } from './bank';
 import { registerBetHistory } from './betHistory';
 import type { ChatLimits } from './chat';
-import { DEFAULT_CHAT_LIMITS, registerStaffConsole } from './chat';
+import { DEFAULT_CHAT_LIMITS, registerChatMedia, registerStaffConsole } from './chat';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -65,7 +65,7 @@ export interface ServerOptions {
   log?: boolean;
   /** Makes OTP codes (four digits); tests inject one to force a leading zero. */
   otpCode?: () => string;
-  /** Abuse limits on sign-in; each one left out takes its default. */
+  /** Abuse limits (sign-in, chat, staff key); each one left out takes its default. */
   limits?: Partial<OtpLimits>;
   /** Listed markets after the seed, generated ones making up the rest (benchmarks). */
   markets?: number;
@@ -210,9 +210,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   const chat = { ...DEFAULT_CHAT_LIMITS, ...options.chat };
-  const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin, chat });
-  const lastOtps = new Map<string, string>();
   const guard = createOtpGuard({ ...DEFAULT_OTP_LIMITS, ...options.limits });
+  const io = attachRealtime(app.server, {
+    db,
+    now,
+    log,
+    isAllowedOrigin: isDevOrigin,
+    chat,
+    guard,
+  });
+  const lastOtps = new Map<string, string>();
 
   registerSessionGuard(app, db, now);
   registerAuth(app, {
@@ -234,7 +241,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const bank = bankSettings(options.bankApproval ?? DEFAULT_BANK_APPROVAL);
   registerWallet(app, { db, now, log, settings: wallet });
   registerBank(app, { db, now, log, settings: bank });
-  registerStaffConsole(app, { db, now, log, io, limits: chat, staffKey: options.staffKey });
+  registerChatMedia(app, db);
+  registerStaffConsole(app, {
+    db,
+    now,
+    log,
+    io,
+    limits: chat,
+    guard,
+    staffKey: options.staffKey,
+  });
   if (options.testControls) {
     registerTestControls(app, { db, now, io, lastOtps, guard, faults });
     registerWalletTestControls(app, { db, now, log, settings: wallet });

@@ -23,7 +23,7 @@ export const AUTH_MESSAGES = {
   noOtp: 'No OTP was sent to this number. Request one first.',
   expired: 'OTP expired. Request a new one.',
   tooMany: 'Too many attempts. Request a new OTP.',
-  wrong: 'Invalid OTP',
+  wrong: 'Invalid OTP. Please try again.',
   badReferral: 'Enter a valid referral code: 4 to 12 letters and digits.',
   badAgent: 'This app sent an agent the platform does not know. Please update the app.',
 } as const;

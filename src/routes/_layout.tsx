@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onAuthEvent } from '@/api/client/authEvents';
 import { followAppLifecycle } from '@/api/client/lifecycle';
+import { followNetwork } from '@/api/client/online';
 import { queryClient } from '@/api/client/queryClient';
 import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
@@ -59,6 +60,7 @@ function Root() {
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
     const stopLifecycle = followAppLifecycle(queryClient);
+    const stopNetwork = followNetwork();
     const stopAuthEvents = onAuthEvent((event) => {
       if (event.type !== 'logout') return;
       // NOTE: only a player who was signed in is sent to sign-in. While signed out, the drawer's
@@ -76,6 +78,7 @@ function Root() {
     });
     return () => {
       stopLifecycle();
+      stopNetwork();
       stopAuthEvents();
     };
   }, [router]);

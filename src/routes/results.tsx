@@ -9,6 +9,7 @@ import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 import { ResultRow } from '@/widgets/markets/ResultRow';
 import { ListScreen } from '@/widgets/ui/Screen';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
@@ -20,11 +21,14 @@ export default function ResultsScreen() {
   return (
     <ListScreen
       header={
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <BackButton icon="arrow-back" testID="results-back" />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            Live Results
-          </Text>
+        <View>
+          <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+            <BackButton icon="arrow-back" testID="results-back" />
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              Live Results
+            </Text>
+          </View>
+          <OfflineBanner />
         </View>
       }
       list={{ data: markets, keyExtractor: marketKey, renderItem }}

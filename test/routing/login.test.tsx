@@ -197,12 +197,21 @@ describe('code phase', () => {
   it.each<[string, string, Reply, () => void, string]>([
     ['a short code', '12', ok, () => undefined, 'Enter the 4-digit OTP'],
     [
-      'a refused code',
+      'a refused code without words',
       '1234',
-      (req) =>
-        req.url.endsWith('/verify-otp') ? { status: 400, data: { message: 'x' } } : { status: 200 },
+      (req) => (req.url.endsWith('/verify-otp') ? { status: 400, data: {} } : { status: 200 }),
       () => undefined,
       'Invalid OTP. Please try again.',
+    ],
+    [
+      "a spent code, in the server's words",
+      '1234',
+      (req) =>
+        req.url.endsWith('/verify-otp')
+          ? { status: 400, data: { message: 'Too many attempts. Request a new OTP.' } }
+          : { status: 200 },
+      () => undefined,
+      'Too many attempts. Request a new OTP.',
     ],
     [
       'an answer without a token',

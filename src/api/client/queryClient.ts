@@ -39,6 +39,10 @@ export function createQueryClient(): QueryClient {
       mutations: {
         // Writes move money or state: never repeated behind the player's back.
         retry: 0,
+        // NOTE: the library's default pauses a write made offline and sends it when the network
+        // returns, when the player may no longer want it. A write runs now or fails now; the
+        // controls refuse before that while offline (`requireConnection`).
+        networkMode: 'always',
       },
     },
   });

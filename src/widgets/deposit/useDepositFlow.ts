@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { requireConnection } from '@/api/client/online';
 import { depositFailureMessage, depositPlan, MIN_DEPOSIT, useCreateDeposit } from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
 import { toast } from '@/util/toast';
@@ -45,6 +46,7 @@ export function useDepositFlow(): DepositFlow {
       toast.error('Enter a valid amount', `Minimum deposit is ₹${MIN_DEPOSIT}`);
       return;
     }
+    if (!requireConnection()) return;
     let answer: unknown;
     try {
       answer = await mutateAsync({ amount: value });

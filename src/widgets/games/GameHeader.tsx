@@ -6,6 +6,7 @@ import { useWallet, walletTotalOf } from '@/api/profile';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { BackButton } from '@/widgets/ui/BackButton';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 export type GameHeaderProps = { title: string; subtitle?: string };
 
@@ -32,6 +33,7 @@ export const GameHeader = memo(function GameHeader({ title, subtitle }: GameHead
         </View>
         <BalancePill />
       </View>
+      <OfflineBanner />
     </View>
   );
 });

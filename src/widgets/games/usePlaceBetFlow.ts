@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { requireConnection } from '@/api/client/online';
 import { betFailureMessage, receiptRecord, usePlaceBet } from '@/api/bets';
 import type { ReceiptRecord } from '@/api/bets';
 import { asText } from '@/api/client/read';
@@ -80,6 +81,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       return;
     }
     if (check && !check(bets)) return;
+    if (!requireConnection()) return;
     void run(bets, market);
   }, [run]);
 

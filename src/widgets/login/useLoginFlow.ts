@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { requireConnection } from '@/api/client/online';
 import { readSession, useLoginUser, useVerifyOtp } from '@/api/auth';
 import { serverMessage } from '@/api/client/http';
 import { masked, preview } from '@/api/client/preview';
@@ -91,6 +92,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
 
   // Send OTP and the resend link share one guard: both send the login request.
   const sendFlight = useSingleFlight(async (resend: boolean) => {
+    // Offline, a resend is not spent and its countdown does not start.
+    if (!requireConnection()) return;
     if (resend) {
       if (resends >= MAX_RESENDS || countdown > 0) return;
       // The resend counts and the countdown runs even when the request then fails.
@@ -105,6 +108,7 @@ export function useLoginFlow(routeReferCode: string | undefined) {
       toast.error('Enter the 4-digit OTP');
       return;
     }
+    if (!requireConnection()) return;
     let answer: unknown;
     try {
       answer = await ownRequest(() => verify.mutateAsync({ mobile, code }));
@@ -114,11 +118,11 @@ export function useLoginFlow(routeReferCode: string | undefined) {
         '[login] verify-otp error:',
         body !== undefined ? preview(body) : error instanceof Error ? error.message : error,
       );
-      // A locked-out player is told so, in the server's words, rather than invited to guess on.
+      // The server's words when it has some: a spent code ("Too many attempts. Request a new
+      // OTP.") or a lock must not read as an invitation to try the same code again.
       toast.error(
-        statusOf(error) === 429
-          ? serverMessage(error) || RATE_LIMITED
-          : 'Invalid OTP. Please try again.',
+        serverMessage(error) ||
+          (statusOf(error) === 429 ? RATE_LIMITED : 'Invalid OTP. Please try again.'),
       );
       return;
     }

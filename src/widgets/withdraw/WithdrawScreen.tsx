@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { requireConnection } from '@/api/client/online';
 import { registeredBank } from '@/api/bank';
 import { asText } from '@/api/client/read';
 import { usePlayerProfile, useWallet } from '@/api/profile';
@@ -46,6 +47,7 @@ export function WithdrawScreen() {
         router.push('/profile/bank');
         return;
     }
+    if (!requireConnection()) return;
     const mobile = asText(profile?.mobile);
     try {
       await requestWithdrawal(mobile ? { amount, mobile } : { amount });

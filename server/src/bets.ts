@@ -13,7 +13,7 @@ import type { Logger } from './log';
 import { maskMobile } from './log';
 import { PROFILE_MOBILE, PROFILE_MOBILE_MESSAGE } from './mobile';
 import { inr } from './money';
-import { checked, exactText, optional } from './schema';
+import { checked, exactText, optional, required } from './schema';
 import type { MarketRow } from './markets';
 import { declareDue, findMarketByName, isListed, marketStatus } from './markets';
 import { SIGNED_OUT, sessionPlayer } from './session';
@@ -115,9 +115,8 @@ function readBet(
 
 /** The bets of a request, each valid and all on one market, or a refusal naming the first fault. */
 function readSlip(db: Db, body: Body, rules: BetRules, at: Date): ValidBet[] {
-  const { bets } = body;
-  if (!Array.isArray(bets)) return refuse(400, 'bets must be a list of bets.');
-  if (bets.length === 0) return refuse(400, 'Add at least one bet.');
+  // A list of at least one: SLIP_CHECKS.
+  const bets = body.bets as unknown[];
   if (bets.length > rules.maxBets) {
     return refuse(
       400,
@@ -227,10 +226,15 @@ export interface BetOptions {
   rules: BetRules;
 }
 
-// The mobile is a schema check. The bets are read after it, by readSlip: their refusals name the
-// bet by its number and depend on the market's state and the stake rules in force.
+// The mobile, then a list of at least one bet. The rest is read by readSlip: its refusals give the
+// bets' count or name a bet by its number, and depend on the market's state and the stake rules
+// in force.
 const SLIP_CHECKS = checked({
-  body: [optional('mobile', exactText(PROFILE_MOBILE), PROFILE_MOBILE_MESSAGE)],
+  body: [
+    optional('mobile', exactText(PROFILE_MOBILE), PROFILE_MOBILE_MESSAGE),
+    required('bets', { type: 'array' }, 'bets must be a list of bets.'),
+    required('bets', { minItems: 1 }, 'Add at least one bet.'),
+  ],
 });
 
 export function registerBets(app: FastifyInstance, options: BetOptions): void {

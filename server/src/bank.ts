@@ -207,6 +207,16 @@ interface RequestRow {
   ifsc_code: string;
 }
 
+const APPROVAL_CHECKS = checked({
+  body: [
+    required(
+      'mode',
+      { enum: [...BANK_APPROVALS, null] },
+      'mode must be "auto" or "staff" (or null for the start-up mode).',
+    ),
+  ],
+});
+
 /** The bank's /__test__/ controls: whether change requests wait for staff, and the approval. */
 export function registerBankTestControls(app: FastifyInstance, options: BankOptions): void {
   const { db, now, log, settings } = options;
@@ -218,13 +228,14 @@ export function registerBankTestControls(app: FastifyInstance, options: BankOpti
     }
   });
 
-  app.post('/__test__/bank-approval', async (request) => {
-    const { mode } = bodyOf(request);
-    if (mode === null) settings.approval = settings.startUp;
-    else if (isBankApproval(mode)) settings.approval = mode;
-    else return refuse(400, 'mode must be "auto" or "staff" (or null for the start-up mode).');
-    return { mode: settings.approval };
-  });
+  app.post<{ Body: { mode: BankApproval | null } }>(
+    '/__test__/bank-approval',
+    APPROVAL_CHECKS,
+    async (request) => {
+      settings.approval = request.body.mode ?? settings.startUp;
+      return { mode: settings.approval };
+    },
+  );
 
   // Staff's decision on a player's latest waiting request.
   app.post('/__test__/bank-request', async (request) => {

@@ -290,4 +290,69 @@ describe('route checks', () => {
       if (message) assert.match((answer.json() as { message: string }).message, message, label);
     }
   });
+
+  test('test controls: fault, markets and the mode switches', async (t) => {
+    const { app } = await startServer(t);
+    const cases: [string, string, unknown, number, RegExp?][] = [
+      [
+        'a control as the path, status bad too',
+        'fault',
+        { path: ' /__test__/reset', status: 'x' },
+        400,
+        /^The test controls themselves cannot be faulted\.$/,
+      ],
+      ['no path', 'fault', { status: 500 }, 400, /^path/],
+      [
+        'a status as text',
+        'fault',
+        { path: '/club/all-market/', status: '500' },
+        400,
+        /^status must be a whole number from 400 to 599\.$/,
+      ],
+      [
+        'a null times',
+        'fault',
+        { path: '/club/all-market/', status: 500, times: null },
+        400,
+        /^times must be a whole number from 1 to 1000\.$/,
+      ],
+      [
+        'a message of another type',
+        'fault',
+        { path: '/club/all-market/', status: 500, message: 5 },
+        400,
+        /^message must be a line of text\.$/,
+      ],
+      ['a count as text', 'markets', { count: '20' }, 400, /^count must be a whole number from/],
+      ['no mode', 'deposit-mode', {}, 400, /^mode must be "page" or "upi"/],
+      ['a mode in capitals', 'deposit-mode', { mode: 'UPI' }, 400, /^mode must be "page" or "upi"/],
+      ['the start-up deposit mode', 'deposit-mode', { mode: null }, 200],
+      [
+        'an unknown approval',
+        'bank-approval',
+        { mode: 'later' },
+        400,
+        /^mode must be "auto" or "staff"/,
+      ],
+      ['approval by staff', 'bank-approval', { mode: 'staff' }, 200],
+      [
+        'a fault with blanks around',
+        'fault',
+        { path: ' /club/all-market/ ', status: 503, times: 2, message: ' Down ' },
+        200,
+      ],
+    ];
+    for (const [label, control, payload, status, message] of cases) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: `/__test__/${control}`,
+        payload: payload as object,
+      });
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
+    const faulted = await app.inject({ url: '/club/all-market/' });
+    assert.equal(faulted.statusCode, 503);
+    assert.deepEqual(faulted.json(), { message: 'Down' });
+  });
 });

@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, refuse, textField } from '../http';
 import { findPlayerByMobile } from '../players';
+import { checked, required } from '../schema';
 import type { DepositRow } from './deposits';
 import { DEPOSIT_WORDS, OUTCOMES, expireDeposits, outcomeOf } from './deposits';
-import type { WalletOptions } from './settings';
-import { isDepositMode } from './settings';
+import type { DepositMode, WalletOptions } from './settings';
+import { DEPOSIT_MODES } from './settings';
 import { settleDeposit } from './settlement';
 
 function depositRecord(deposit: DepositRow) {
@@ -19,6 +20,16 @@ function depositRecord(deposit: DepositRow) {
   };
 }
 
+const MODE_CHECKS = checked({
+  body: [
+    required(
+      'mode',
+      { enum: [...DEPOSIT_MODES, null] },
+      'mode must be "page" or "upi" (or null for the start-up mode).',
+    ),
+  ],
+});
+
 /** The wallet's /__test__/ controls: deposit settlement and the deposit mode. */
 export function registerWalletTestControls(app: FastifyInstance, options: WalletOptions): void {
   const { db, now, settings } = options;
@@ -30,13 +41,15 @@ export function registerWalletTestControls(app: FastifyInstance, options: Wallet
     }
   });
 
-  app.post('/__test__/deposit-mode', async (request) => {
-    const { mode } = bodyOf(request);
-    if (mode === null) settings.mode = settings.startUp.mode;
-    else if (isDepositMode(mode)) settings.mode = mode;
-    else return refuse(400, 'mode must be "page" or "upi" (or null for the start-up mode).');
-    return { mode: settings.mode };
-  });
+  app.post<{ Body: { mode: DepositMode | null } }>(
+    '/__test__/deposit-mode',
+    MODE_CHECKS,
+    async (request) => {
+      const { mode } = request.body;
+      settings.mode = mode ?? settings.startUp.mode;
+      return { mode: settings.mode };
+    },
+  );
 
   // Settles a deposit by its transaction_id, or the latest open one of a player by mobile.
   app.post('/__test__/deposit', async (request) => {

@@ -5,13 +5,13 @@ import type { Clock } from './clock';
 import { MINUTE_MS } from './clock';
 import type { Db } from './db';
 import type { Body, TextRule } from './http';
-import { optionalText, refuse } from './http';
+import { presentText, refuse } from './http';
 import type { OtpGuard } from './limits';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { INDIAN_MOBILE } from './mobile';
 import { createPlayer, findPlayerByMobile } from './players';
-import { checked, required, trimmedText } from './schema';
+import { checked, optional, required, textRule, trimmedText } from './schema';
 import { createSession } from './session';
 
 const OTP_LIFETIME_MS = 5 * MINUTE_MS;
@@ -95,14 +95,19 @@ interface OtpRow {
 export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
   const { db, now, log, guard } = options;
 
-  const loginChecks = checked({ body: [MOBILE_CHECK] });
+  const loginChecks = checked({
+    body: [
+      MOBILE_CHECK,
+      optional('referred_by', textRule(REFERRAL), REFERRAL.message),
+      optional('agent_name', textRule(AGENT_NAME), AGENT_NAME.message),
+      optional('agent_url', textRule(AGENT_URL), AGENT_URL.message),
+    ],
+  });
   app.post<{ Body: SignInBody }>('/club/login', loginChecks, async (request) => {
     const { body } = request;
     const mobile = body.mobile.trim();
-    const referredBy = optionalText(body, 'referred_by', REFERRAL)?.toUpperCase() ?? null;
-    // Checked, not kept: this server serves one agent.
-    optionalText(body, 'agent_name', AGENT_NAME);
-    optionalText(body, 'agent_url', AGENT_URL);
+    // The agent's name and address are checked, not kept: this server serves one agent.
+    const referredBy = presentText(body, 'referred_by')?.toUpperCase() ?? null;
     const issuedAt = now();
     guard.allowSend(mobile, request.ip, issuedAt);
     const code = options.makeCode();
@@ -124,12 +129,17 @@ export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
     return { message: 'OTP sent' };
   });
 
-  const verifyChecks = checked({ body: [MOBILE_CHECK, CODE_CHECK] });
+  const verifyChecks = checked({
+    body: [
+      MOBILE_CHECK,
+      CODE_CHECK,
+      optional('agent_name', textRule(AGENT_NAME), AGENT_NAME.message),
+    ],
+  });
   app.post<{ Body: VerifyBody }>('/club/verify-otp', verifyChecks, async (request) => {
     const { body } = request;
     const mobile = body.mobile.trim();
     const code = String(body.otp).trim().padStart(4, '0');
-    optionalText(body, 'agent_name', AGENT_NAME);
     const at = now();
     guard.assertNotLocked(mobile, at);
 

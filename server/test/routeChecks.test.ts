@@ -75,6 +75,12 @@ describe('route checks', () => {
       ['a fractional code', { mobile: DEMO_MOBILE, otp: 12.5 }, 400, /^Enter the 4-digit OTP/],
       ['a code as a list', { mobile: DEMO_MOBILE, otp: [1234] }, 400, /^Enter the 4-digit OTP/],
       ['a wrong code as spaced text', { mobile: DEMO_MOBILE, otp: ` ${wrong} ` }, 400, /^Invalid/],
+      [
+        'an agent of another type after a good code',
+        { mobile: DEMO_MOBILE, otp, agent_name: 5 },
+        400,
+        /agent the platform does not know/,
+      ],
       ['the code, mobile spaced', { mobile: ` ${DEMO_MOBILE} `, otp: ` ${otp} ` }, 200],
     ];
     for (const [label, payload, status, message] of cases) {
@@ -82,9 +88,35 @@ describe('route checks', () => {
       assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
       if (message) assert.match((answer.json() as { message: string }).message, message, label);
     }
-    const login = await app.inject({ method: 'POST', url: '/club/login', payload: [DEMO_MOBILE] });
-    assert.equal(login.statusCode, 400);
-    assert.match((login.json() as { message: string }).message, /Indian mobile/);
+    const logins: Case[] = [
+      ['a list for a body', [DEMO_MOBILE], 400, /Indian mobile/],
+      [
+        'a bad referral before a bad agent',
+        { mobile: DEMO_MOBILE, referred_by: 'ab', agent_name: '-' },
+        400,
+        /^Enter a valid referral code/,
+      ],
+      [
+        'an agent address of another type',
+        { mobile: DEMO_MOBILE, agent_url: 5 },
+        400,
+        /agent the platform does not know/,
+      ],
+      [
+        'a blank referral and a null agent',
+        { mobile: DEMO_MOBILE, referred_by: ' ', agent_name: null },
+        200,
+      ],
+    ];
+    for (const [label, payload, status, message] of logins) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/club/login',
+        payload: payload as object,
+      });
+      assert.equal(answer.statusCode, status, `${label}: ${answer.body}`);
+      if (message) assert.match((answer.json() as { message: string }).message, message, label);
+    }
   });
 
   test('the profile mobile sent with a withdrawal is ten digits as a text', async (t) => {

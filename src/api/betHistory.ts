@@ -78,6 +78,8 @@ export function useMyPlayHistory(options: HistoryOptions) {
     myPlayHistory: query.data ?? NO_ENTRIES,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }

@@ -2,12 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient, logAnswersOf } from '@/api/client/http';
+import { apiClient } from '@/api/client/http';
+import { logAnswersOf } from '@/api/client/requestLog';
 import { preview } from '@/api/client/preview';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
 import { log } from '@/util/log';
+import { firstParam } from '@/util/routeParams';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
@@ -97,7 +99,13 @@ export function prefetchMarkets(client: QueryClient): void {
 
 export function useAllMarkets() {
   const query = useQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets, select: marketList });
-  return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
+    refetch: query.refetch,
+  };
 }
 
 /** A game screen's market: a record of the list, a fallback from the route's name, or none. */
@@ -134,9 +142,9 @@ export function findMarket(
   return null;
 }
 
-/** The first value of a route parameter that may occur more than once. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
+/** The lookup's market is closed: a resolved record says so (the fallback by name counts open). */
+export function lookupClosed(lookup: MarketLookup): boolean {
+  return lookup.market !== null && isClosed(lookup.market);
 }
 
 export function useMarketById(

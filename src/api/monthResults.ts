@@ -62,6 +62,8 @@ export function useDecemberMonthResult(filters: MonthResultFilters) {
     result: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }

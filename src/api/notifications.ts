@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { apiClient, describeFailure } from '@/api/client/http';
+import { apiClient } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord, asText } from '@/api/client/read';
 import type { DateInput } from '@/util/dates';
@@ -24,6 +25,8 @@ export function useNotification() {
     notifications: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }

@@ -95,13 +95,16 @@ export function useTransactionHistory({
     if (settled && hasPrevious) setPage((n) => Math.max(1, n - 1));
   }, [settled, hasPrevious]);
 
-  const { error, isLoading, refetch } = query;
+  const { error, isLoading, isError, refetch } = query;
+  const answered = query.data !== undefined;
   return useMemo(
     () => ({
       transactions: shown.results,
       error,
       /** No answer yet for the first page shown. */
       isLoading,
+      isError,
+      answered,
       refetch,
       nextPage,
       prevPage,
@@ -109,6 +112,18 @@ export function useTransactionHistory({
       isPrevDisabled: !hasPrevious,
       currentPage: page,
     }),
-    [shown.results, error, isLoading, refetch, nextPage, prevPage, hasNext, hasPrevious, page],
+    [
+      shown.results,
+      error,
+      isLoading,
+      isError,
+      answered,
+      refetch,
+      nextPage,
+      prevPage,
+      hasNext,
+      hasPrevious,
+      page,
+    ],
   );
 }

@@ -147,7 +147,9 @@ describe('placing', () => {
     await open();
     await paste(PASTE);
     await placeAndSettle();
-    expect(notices()).toEqual([['Insufficient balance']]);
+    expect(notices()).toEqual([
+      ['Insufficient balance', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(pasted()).toBe(PASTE);
   });

@@ -170,7 +170,9 @@ describe('placing', () => {
     await open();
     await tap('6');
     await placeAndSettle();
-    expect(notices()).toEqual([['Points must be at least 1']]);
+    expect(notices()).toEqual([
+      ['Points must be at least 1', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(picked()).toEqual(['6']);
   });

@@ -210,7 +210,9 @@ describe('placing', () => {
     await tap('6');
     await typePatti('123');
     await placeAndSettle();
-    expect(notices()).toEqual([['Insufficient balance.']]);
+    expect(notices()).toEqual([
+      ['Insufficient balance.', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(picked()).toEqual(['6']);
     expect(el('patti-input').props.value).toBe('123');

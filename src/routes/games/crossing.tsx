@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { stakeValue, jodisLabel } from '@/games/bets';
 import { crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 import { CrossingChips } from '@/widgets/games/CrossingChips';
@@ -37,6 +37,7 @@ export default function CrossingGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Crossing"
         subtitle={name || 'Pick digits — auto-generates jodis'}
         footer={

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { harrafBets, harrafLabel } from '@/games/harraf';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
@@ -28,6 +28,7 @@ export default function HarrafGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Harraf"
         subtitle={name || 'Pick single digits'}
         footer={

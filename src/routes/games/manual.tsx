@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { addRow, emptyRow, manualBets, manualLabel, removeRow, updateRow } from '@/games/manual';
 import type { ManualField, ManualRow as Row } from '@/games/manual';
 import { GameShell } from '@/widgets/games/GameShell';
@@ -38,6 +38,7 @@ export default function ManualGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Manual"
         subtitle={name || 'Custom amount per jodi'}
         footer={

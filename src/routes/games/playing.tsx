@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { stakeValue } from '@/games/bets';
 import { filterPatti, playingBets, playingLabel, playingTotal } from '@/games/playing';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
@@ -38,6 +38,7 @@ export default function PlayingGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Playing"
         subtitle={name || 'Andar–Bahar panel with patti'}
         footer={

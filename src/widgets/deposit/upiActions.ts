@@ -7,8 +7,8 @@ import type { UpiPayment } from '@/api/deposits';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
-import { buildUpiUri } from './upi';
-import type { UpiAppKey } from './upi';
+import { buildUpiUri } from '@/payments/upi';
+import type { UpiAppKey } from '@/payments/upi';
 
 export const OPEN_FAILED_TITLE = "Couldn't open UPI app";
 export const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';

@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   pickBets,
@@ -12,12 +22,15 @@ import {
   typeLabel,
 } from '@/api/bets';
 import type { ReceiptRecord } from '@/api/bets';
-import { makeStyles } from '@/theme';
+import { useWallet, walletTotalOf } from '@/api/profile';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import { alert } from '@/util/alert';
 import { useDialogQueue } from '@/util/alertQueue';
 import { ConvertDateTime } from '@/util/dates';
+import { inrSym } from '@/util/format';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { DialogHost } from '@/widgets/shell/DialogHost';
+import { AmountText } from '@/widgets/ui/AmountText';
 import { Button } from '@/widgets/ui/Button';
 
 import { captureAndShare } from './captureAndShare';
@@ -30,6 +43,8 @@ export type ReceiptProps = {
   onClose: () => void;
   receiptData: ReceiptRecord | null;
   marketName: string;
+  /** When the bet was placed (ms since the epoch): a wallet answer after it is the new balance. */
+  placedAt?: number;
 };
 
 export const FADE_MS = 220;
@@ -42,9 +57,11 @@ const useNativeDriver = Platform.OS !== 'web';
  * The receipt sheet of a placed bet: the ticket over a dimmed backdrop, with "Close" and
  * "Save / Share" under it. A tap on the backdrop, the system back action or "Close" closes it.
  */
-export function Receipt({ visible, onClose, receiptData, marketName }: ReceiptProps) {
+export function Receipt({ visible, onClose, receiptData, marketName, placedAt }: ReceiptProps) {
   const styles = useStyles();
   const card = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const more = useMoreBelow();
   const [fade] = useState(() => new Animated.Value(0));
   const [badge] = useState(() => new Animated.Value(0));
 
@@ -118,18 +135,36 @@ export function Receipt({ visible, onClose, receiptData, marketName }: ReceiptPr
           testID="receipt-backdrop"
         />
         <View style={styles.sheet} accessibilityViewIsModal testID="receipt">
-          <ReceiptCard
-            ref={card}
-            badgeScale={badge}
-            typeLabel={shown.typeLabel}
-            total={shown.total}
-            pill={shown.pill}
-            txId={shown.txId}
-            onCopy={() => void copyTxId(shown.txId)}
-            dateTime={shown.dateTime}
-            market={shown.market}
-            bets={shown.bets}
-          />
+          {/* NOTE: the whole ticket scrolls as one on a small phone, with a cue while more of
+              it is below; the card itself stays whole for the saved image. */}
+          <View style={styles.scrollBox}>
+            <ScrollView
+              ref={scroll}
+              style={styles.scroll}
+              onLayout={more.onLayout}
+              onContentSizeChange={more.onContentSize}
+              onScroll={more.onScroll}
+              scrollEventThrottle={32}
+              testID="receipt-scroll"
+            >
+              <ReceiptCard
+                ref={card}
+                badgeScale={badge}
+                typeLabel={shown.typeLabel}
+                total={shown.total}
+                pill={shown.pill}
+                txId={shown.txId}
+                onCopy={() => void copyTxId(shown.txId)}
+                dateTime={shown.dateTime}
+                market={shown.market}
+                bets={shown.bets}
+              />
+            </ScrollView>
+            {more.below ? (
+              <MoreBelow onPress={() => scroll.current?.scrollToEnd({ animated: true })} />
+            ) : null}
+          </View>
+          {placedAt !== undefined ? <BalanceAfter placedAt={placedAt} /> : null}
           <View style={styles.buttons}>
             <Button
               variant="ghost"
@@ -161,10 +196,97 @@ export function Receipt({ visible, onClose, receiptData, marketName }: ReceiptPr
   );
 }
 
-const useStyles = makeStyles(({ t, spacing }) => ({
+/** Whether part of the scroll is still below its window, from its layout, content and offset. */
+function useMoreBelow() {
+  const [sizes, setSizes] = useState({ window: 0, content: 0, offset: 0 });
+  return {
+    below: sizes.window > 0 && sizes.content - (sizes.offset + sizes.window) > 4,
+    onLayout: (e: { nativeEvent: { layout: { height: number } } }) => {
+      const window = e.nativeEvent.layout.height;
+      setSizes((s) => (s.window === window ? s : { ...s, window }));
+    },
+    onContentSize: (_w: number, content: number) =>
+      setSizes((s) => (s.content === content ? s : { ...s, content })),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.y;
+      setSizes((s) => (s.offset === offset ? s : { ...s, offset }));
+    },
+  };
+}
+
+/** The cue over the scroll's lower edge while more of the ticket is below; a tap scrolls there. */
+function MoreBelow({ onPress }: { onPress: () => void }) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="More below: scroll to the bet lines"
+      style={styles.more}
+      testID="receipt-more"
+    >
+      <Text style={styles.moreText}>More below</Text>
+      <Icon name="chevron-down" size={14} color={t.brandText} />
+    </Pressable>
+  );
+}
+
+/**
+ * The balance once the wallet has answered after the bet; nothing before, so the sheet never
+ * states the balance from before the stake as the one after it.
+ */
+function BalanceAfter({ placedAt }: { placedAt: number }) {
+  const styles = useStyles();
+  const { wallet, updatedAt } = useWallet();
+  if (updatedAt < placedAt) return null;
+  return (
+    <View style={styles.balance} testID="receipt-balance">
+      <Text style={styles.balanceLabel} numberOfLines={1}>
+        Balance after bet
+      </Text>
+      <AmountText style={styles.balanceAmount} testID="receipt-balance-amount">
+        {inrSym(walletTotalOf(wallet))}
+      </AmountText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
   backdrop: { backgroundColor: t.overlay },
-  sheet: { width: '100%', maxWidth: 420, maxHeight: '92%', gap: spacing[4] },
+  sheet: { width: '100%', maxWidth: 420, maxHeight: '92%', gap: spacing[3] },
+  scrollBox: { flexShrink: 1 },
+  scroll: { flexGrow: 0, borderRadius: radius.xl },
+  more: {
+    position: 'absolute',
+    bottom: spacing[2],
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[1],
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1] + 2,
+    borderRadius: radius.pill,
+    backgroundColor: t.surface2,
+    borderWidth: 1,
+    borderColor: t.brandRing,
+  },
+  moreText: { color: t.brandText, fontSize: 12, fontWeight: '800' },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: radius.md,
+    backgroundColor: t.surface,
+    borderWidth: 1,
+    borderColor: t.borderSoft,
+  },
+  balanceLabel: { color: t.inkSoft, fontSize: 13, fontWeight: '700' },
+  balanceAmount: { color: t.ink, fontSize: 16, fontWeight: '800', ...typography.tabular },
   buttons: { flexDirection: 'row', gap: spacing[3] },
   button: { flex: 1 },
 }));

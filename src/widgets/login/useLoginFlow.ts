@@ -47,9 +47,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     return () => clearTimeout(id);
   }, [countdown]);
 
-  // The screen's one reaction to a 401. When the failure gets here the HTTP layer has already
-  // wiped the stored session and broadcast the logout, but the root layout only moves a player
-  // who was signed in: signed-out players draw 401s from background queries, and those must not
+  // The screen's one reaction to a 401. When the failure gets here the session store has already
+  // been signed out, but the route guard only moves a player who was signed in: signed-out players draw 401s from background queries, and those must not
   // wipe a half-typed sign-in. So only a 401 to one of this screen's own requests starts it
   // afresh, as a new visit would; the failure then goes on to the caller's notice.
   const startAfresh = useCallback(() => {

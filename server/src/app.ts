@@ -31,6 +31,7 @@ import { registerMarkets } from './markets';
 import { registerNotifications } from './notifications';
 import { registerPlayers } from './players';
 import { registerResults } from './results';
+import { AJV_OPTIONS, textRuleKeyword } from './schema';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
 import { isSeeded, seed, setListedMarkets } from './seed';
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: AJV_OPTIONS, plugins: [textRuleKeyword] },
     clientErrorHandler: answerClientError,
     // Addresses the router cannot decode come here instead of getting Fastify's own answer.
     frameworkErrors: (error, _request, reply: FastifyReply) => {

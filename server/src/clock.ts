@@ -50,3 +50,14 @@ export function clockText(minutes: number): string {
 export function minutesForward(from: number, to: number): number {
   return mod(to - from, MINUTES_PER_DAY);
 }
+
+/**
+ * The UTC instant (ms) of the start of a "YYYY-MM-DD" day, or null when the text names no day of
+ * the calendar. Date.UTC rolls 2024-02-30 over into March; a real date comes back as itself.
+ */
+export function utcDayStart(text: string): number | null {
+  const [year, month, day] = text.split('-').map(Number);
+  const at = Date.UTC(year, month - 1, day);
+  const back = new Date(at);
+  return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? at : null;
+}

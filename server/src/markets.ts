@@ -1,9 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-// NOTE: bets imports this module as well. Neither calls the other while loading, so the cycle
-// is harmless, and a declaration can settle its bets in its own transaction.
-import { marketsWithPendingBets, settleBets } from './bets';
+import { marketsWithPendingBets, settleBets } from './betSettlement';
 import type { Clock } from './clock';
 import {
   DAY_MS,

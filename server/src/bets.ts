@@ -101,7 +101,8 @@ function readBet(
   if (typeof points !== 'number' || !Number.isInteger(points) || points < min) {
     return why(`points must be a whole number of at least ${min} for a ${jodiType} bet.`);
   }
-  if (points > rules.maxPoints) return why(`points can be at most ${rules.maxPoints} on one bet.`);
+  if (points > rules.maxPoints)
+    return why(`points can be at most ${inr(rules.maxPoints)} on one bet.`);
 
   return {
     market: found,

@@ -48,7 +48,7 @@ import {
   walletSettings,
 } from './wallet';
 
-export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
+const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
 export interface ServerOptions {
   /** An in-memory database, gone when the server closes (tests). */
@@ -94,13 +94,13 @@ export interface DevServer {
 const DEV_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
 
-export function isDevOrigin(origin: string | undefined): boolean {
+function isDevOrigin(origin: string | undefined): boolean {
   return origin === undefined || DEV_ORIGIN.test(origin);
 }
 
 // The largest body the API takes. A slip of many bets is a few kilobytes; chat attachments
 // travel over the socket, which has its own limit.
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
 function messageFor(error: FastifyError, status: number): string {
   if (status === 413) return `The request is too large; the limit is ${BODY_LIMIT / 1024} KB.`;

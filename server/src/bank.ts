@@ -15,10 +15,10 @@ import { sessionPlayer } from './session';
 
 /** Whether a change request applies at once, or waits for staff to approve it. */
 export type BankApproval = 'auto' | 'staff';
-export const BANK_APPROVALS: readonly BankApproval[] = ['auto', 'staff'];
+const BANK_APPROVALS: readonly BankApproval[] = ['auto', 'staff'];
 export const DEFAULT_BANK_APPROVAL: BankApproval = 'auto';
 
-export function isBankApproval(value: unknown): value is BankApproval {
+function isBankApproval(value: unknown): value is BankApproval {
   return BANK_APPROVALS.includes(value as BankApproval);
 }
 
@@ -73,11 +73,11 @@ const BANKS: Record<string, string> = {
   FDRL: 'Federal Bank',
 };
 
-export function bankNameOf(ifsc: string): string {
+function bankNameOf(ifsc: string): string {
   return BANKS[ifsc.slice(0, 4)] ?? 'Bank';
 }
 
-export const HOLDER_MAX = 100;
+const HOLDER_MAX = 100;
 
 const HOLDER: TextRule = {
   max: HOLDER_MAX,

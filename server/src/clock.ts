@@ -6,7 +6,7 @@ export type Clock = () => Date;
 export const MINUTE_MS = 60_000;
 export const DAY_MS = 86_400_000;
 export const INDIA_OFFSET_MS = 330 * MINUTE_MS;
-export const MINUTES_PER_DAY = 1440;
+const MINUTES_PER_DAY = 1440;
 
 export const systemClock: Clock = () => new Date();
 

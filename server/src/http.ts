@@ -103,7 +103,7 @@ export interface TextRule {
  * An optional text field, trimmed: missing, null or blank reads as undefined; anything else must
  * be a text that passes the rule, or the request is refused with a 400.
  */
-export function optionalText(body: Body, key: string, rule: TextRule): string | undefined {
+function optionalText(body: Body, key: string, rule: TextRule): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') return refuse(400, rule.message);

@@ -136,7 +136,7 @@ interface ResultJoinRow {
 }
 
 /** The results that pass the filters, oldest first, so a later record comes later in the list. */
-export function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
+function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
   const where: string[] = [];
   const params: string[] = [];
   if (filters.from !== undefined) {

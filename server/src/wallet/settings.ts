@@ -24,7 +24,7 @@ export const DEFAULT_DEPOSIT_SETTINGS: DepositSettings = {
   accountName: 'Kestrelmoor Gaming',
 };
 
-export const MAX_EXPIRY_MINUTES = 7 * 24 * 60;
+const MAX_EXPIRY_MINUTES = 7 * 24 * 60;
 // A UPI address is a handle, "@" and the provider's name; the name appears on the payer's app.
 const UPI_ID = /^[A-Za-z0-9._-]{2,64}@[A-Za-z][A-Za-z0-9]{1,63}$/;
 const UPI_NAME = /^[A-Za-z0-9][A-Za-z0-9 .&'-]{0,49}$/;
@@ -71,7 +71,7 @@ export function depositSettingsFrom(
   return settings;
 }
 
-export function isDepositMode(value: unknown): value is DepositMode {
+function isDepositMode(value: unknown): value is DepositMode {
   return DEPOSIT_MODES.includes(value as DepositMode);
 }
 

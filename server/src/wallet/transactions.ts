@@ -27,8 +27,8 @@ const ACTIVITY_ALIASES: Record<string, string> = {
 };
 const TYPES = ['credit', 'debit'];
 
-export const DEFAULT_PAGE_SIZE = 10;
-export const MAX_PAGE_SIZE = 50;
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 50;
 
 /** One query parameter as text, blank counting as missing. */
 function queryText(query: TransactionQuery, key: keyof TransactionQuery): string | undefined {

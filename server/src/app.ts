@@ -31,6 +31,7 @@ import { registerMarkets } from './markets';
 import { registerNotifications } from './notifications';
 import { registerPlayers } from './players';
 import { registerResults } from './results';
+import { AJV_OPTIONS, textRuleKeyword } from './schema';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
 import { isSeeded, seed, setListedMarkets } from './seed';
@@ -47,7 +48,7 @@ import {
   walletSettings,
 } from './wallet';
 
-export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
+const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
 export interface ServerOptions {
   /** An in-memory database, gone when the server closes (tests). */
@@ -93,13 +94,13 @@ export interface DevServer {
 const DEV_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
 
-export function isDevOrigin(origin: string | undefined): boolean {
+function isDevOrigin(origin: string | undefined): boolean {
   return origin === undefined || DEV_ORIGIN.test(origin);
 }
 
 // The largest body the API takes. A slip of many bets is a few kilobytes; chat attachments
 // travel over the socket, which has its own limit.
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
 function messageFor(error: FastifyError, status: number): string {
   if (status === 413) return `The request is too large; the limit is ${BODY_LIMIT / 1024} KB.`;
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: AJV_OPTIONS, plugins: [textRuleKeyword] },
     clientErrorHandler: answerClientError,
     // Addresses the router cannot decode come here instead of getting Fastify's own answer.
     frameworkErrors: (error, _request, reply: FastifyReply) => {

@@ -20,7 +20,7 @@ import { maskMobile } from './log';
 import { findPlayerById } from './players';
 import type { PlayerSocket, Realtime } from './realtime';
 
-export const CHAT_KINDS = ['deposit', 'withdraw'] as const;
+const CHAT_KINDS = ['deposit', 'withdraw'] as const;
 export type ChatKind = (typeof CHAT_KINDS)[number];
 
 export interface ChatLimits {
@@ -57,7 +57,7 @@ export function chatPacketBytes(limits: ChatLimits): number {
   return 2 * Math.ceil(limits.attachmentBytes / 3) * 4 + 64 * 1024;
 }
 
-export const STAFF_NAMESPACE = '/staff';
+const STAFF_NAMESPACE = '/staff';
 export const STAFF_PATH = '/staff';
 // A shorter key falls to guessing across restarts and addresses, whatever the try limit.
 const STAFF_KEY_MIN = 32;
@@ -118,7 +118,7 @@ export interface StaffConsoleOptions extends ChatOptions {
 }
 
 /** The room of one player's chat of one kind; only that player's sockets ever join it. */
-export function chatRoom(kind: ChatKind, playerId: string): string {
+function chatRoom(kind: ChatKind, playerId: string): string {
   return `chat:${kind}:${playerId}`;
 }
 
@@ -146,7 +146,7 @@ function recordOf(value: unknown, event: string, shape: string): Payload {
 }
 
 const NOT_YOURS = 'That chat belongs to another player.';
-export const TOO_FAST = 'You are sending too fast — wait a moment';
+const TOO_FAST = 'You are sending too fast — wait a moment';
 const NOT_YOURS_REASON = 'the user_id is not the signed-in player’s';
 
 // Text may run over lines; every other control character, and the marks that reorder text on
@@ -287,7 +287,7 @@ function storeMessage(
   });
 }
 
-export const CHAT_MEDIA_PATH = '/chat-media';
+const CHAT_MEDIA_PATH = '/chat-media';
 // Media addresses carry a key made from the message id with a key that lives only in this
 // process: the address is the permission, as an <img> cannot send the session token.
 const mediaKey = randomBytes(32);
@@ -310,12 +310,7 @@ function mediaTypeOf(dataUri: string): string {
 }
 
 /** The address of a message's attachment; the extension tells the app how to show it. */
-export function mediaAddress(
-  origin: string,
-  id: string,
-  which: 'file' | 'audio',
-  uri: string,
-): string {
+function mediaAddress(origin: string, id: string, which: 'file' | 'audio', uri: string): string {
   const extension = EXTENSIONS[mediaTypeOf(uri)] ?? (which === 'audio' ? 'clip' : 'bin');
   return `${origin}${CHAT_MEDIA_PATH}/${id}/${mediaSignature(id, which)}/${which}.${extension}`;
 }
@@ -332,7 +327,7 @@ export interface HistoryPage {
  * `limits.historyBytes` of JSON and `limits.historyLength` in number, oldest first; attachments
  * over `limits.inlineChars` are given as addresses on `origin`.
  */
-export function roomHistoryPage(
+function roomHistoryPage(
   db: Db,
   kind: ChatKind,
   playerId: string,
@@ -395,7 +390,7 @@ export function roomHistoryPage(
 }
 
 /** The latest messages of a room, oldest first; equal times keep the order they were stored in. */
-export function roomHistory(db: Db, kind: ChatKind, playerId: string, limit: number): ChatRecord[] {
+function roomHistory(db: Db, kind: ChatKind, playerId: string, limit: number): ChatRecord[] {
   return db
     .prepare<[string, string, number], MessageRow>(
       `SELECT * FROM (
@@ -658,7 +653,7 @@ export interface StaffRoom {
 const PREVIEW_CHARS = 80;
 
 /** Rooms with messages, latest first, then rooms a player has open but has not written in. */
-export function staffRooms(db: Db, io: Realtime): StaffRoom[] {
+function staffRooms(db: Db, io: Realtime): StaffRoom[] {
   const live = (kind: ChatKind, playerId: string) =>
     (io.sockets.adapter.rooms.get(chatRoom(kind, playerId))?.size ?? 0) > 0;
   const rows = db

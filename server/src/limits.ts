@@ -70,7 +70,7 @@ export const LIMIT_SETTINGS: readonly LimitSetting[] = [
   { key: 'staffKeyTriesPerMinute', name: 'staff-key-tries-per-minute', max: 1_000_000 },
 ];
 
-export const envName = (setting: LimitSetting) =>
+const envName = (setting: LimitSetting) =>
   `KESTRELMOOR_${setting.name.toUpperCase().replace(/-/g, '_')}`;
 export const jsonName = (setting: LimitSetting) => setting.name.replace(/-/g, '_');
 
@@ -109,7 +109,7 @@ export function limitsFrom(
  * The client address a send is counted against. An IPv6 subscriber holds a whole /64, so the
  * prefix is the address; an IPv4-mapped address counts as the IPv4 one.
  */
-export function addressKey(ip: string): string {
+function addressKey(ip: string): string {
   const address = ip.replace(/%.*$/, '').toLowerCase();
   if (address.startsWith('::ffff:') && address.includes('.')) return address.slice(7);
   if (!isIPv6(address)) return address;
@@ -138,7 +138,7 @@ function waitInWords(ms: number): string {
   return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
 
-export const LIMIT_MESSAGES = {
+const LIMIT_MESSAGES = {
   mobileSends: (wait: string) => `Too many OTP requests for this number. Try again ${wait}.`,
   addressSends: (wait: string) => `Too many OTP requests from your network. Try again ${wait}.`,
   locked: (wait: string) =>

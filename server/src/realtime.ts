@@ -20,7 +20,7 @@ export type Realtime = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsM
 export type PlayerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 /** Every socket of one player sits in this room, so the server can reach or drop them together. */
-export function playerRoom(playerId: string): string {
+function playerRoom(playerId: string): string {
   return `player:${playerId}`;
 }
 

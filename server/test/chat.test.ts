@@ -233,6 +233,27 @@ test('a history holds the latest messages of the room, still oldest first', BOUN
 });
 
 test(
+  'the text limit counts characters: 2000 emoji, two UTF-16 units each, are one message',
+  BOUND,
+  async (t) => {
+    const { server, url } = await listening(t);
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    await join(asha.socket, asha.id, 'deposit');
+    const text = '🙏'.repeat(2000);
+    const answer = await send(
+      asha.socket,
+      asha.id,
+      'deposit',
+      messageData(asha.id, new Date(), { text }),
+    );
+    assert.equal(answer.ok, true, JSON.stringify(answer).slice(0, 200));
+    const [stored] = await history(asha.socket, asha.id, 'deposit');
+    assert.equal(stored.text, text);
+  },
+);
+
+test(
   'a forged user_id or a malformed message is refused, stored nowhere and logged without secrets',
   BOUND,
   async (t) => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
-import { socket } from '@/api/client/socket';
+import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
@@ -111,7 +111,7 @@ export function fileKind(file: string | undefined): 'image' | 'pdf' | null {
 }
 
 /** The de-duplication key: the id, else the time; a message with neither has none. */
-export function messageKey(message: ChatMessage): string | undefined {
+function messageKey(message: ChatMessage): string | undefined {
   return message.id ?? message.created_at;
 }
 
@@ -194,7 +194,7 @@ export function mergeHistory(shown: ChatEntry[], payload: unknown): ChatEntry[] 
  * An older page of the room put before what is shown, oldest first; a record whose key is
  * already shown (or came earlier in the page) is dropped. Gives the same list when nothing is new.
  */
-export function mergeOlder(shown: ChatEntry[], payload: unknown): ChatEntry[] {
+function mergeOlder(shown: ChatEntry[], payload: unknown): ChatEntry[] {
   const keys = shownKeys(shown);
   const older: ChatEntry[] = [];
   for (const record of asList(payload)) {
@@ -340,14 +340,14 @@ export function useChatRoom(room: string): ChatRoom {
       socket.emit(events.join, { user_id: userId });
       socket.emit(events.fetch, { user_id: userId }, onFetched);
     };
-    socket.on(events.history, onHistory);
-    socket.on(events.live, onLive);
-    socket.on('connect', join);
+    const stops = [
+      subscribe(events.history, onHistory),
+      subscribe(events.live, onLive),
+      subscribe('connect', join),
+    ];
     if (socket.connected) join();
     return () => {
-      socket.off(events.history, onHistory);
-      socket.off(events.live, onLive);
-      socket.off('connect', join);
+      for (const stop of stops) stop();
     };
   }, [userId, kind]);
 

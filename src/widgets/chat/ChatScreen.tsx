@@ -16,7 +16,7 @@ import { PendingBar } from './PendingBar';
 import { useChatDraft } from './useChatDraft';
 
 /** How long after the number of messages changes the list scrolls to its end. */
-export const SCROLL_DELAY_MS = 50;
+const SCROLL_DELAY_MS = 50;
 // How near the end (in points) still counts as reading the latest messages.
 const END_SLACK = 80;
 

@@ -2,13 +2,19 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { requireConnection } from '@/api/client/online';
-import { depositFailureMessage, depositPlan, MIN_DEPOSIT, useCreateDeposit } from '@/api/deposits';
+import {
+  depositFailureDetail,
+  depositFailureMessage,
+  depositPlan,
+  MIN_DEPOSIT,
+  useCreateDeposit,
+} from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
 
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 
 export type DepositFlow = {
   /** The amount field's text: digits only, at most seven. */
@@ -51,7 +57,7 @@ export function useDepositFlow(): DepositFlow {
     try {
       answer = await mutateAsync({ amount: value });
     } catch (error) {
-      toast.error(depositFailureMessage(error));
+      toast.error(depositFailureMessage(error), depositFailureDetail(error));
       return;
     }
     const plan = depositPlan(answer, value);

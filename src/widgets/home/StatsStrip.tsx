@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 /** A `null` value is still on its way and is drawn as a placeholder, never as a zero. */
 export type StatsItem = { label: string; value: string | null };
@@ -13,7 +14,7 @@ export type StatsStripProps = {
 };
 
 /** "Total Bal." → "total-bal": the label as a test id. */
-export function labelSlug(label: string): string {
+function labelSlug(label: string): string {
   return label
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
@@ -48,14 +49,9 @@ export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: 
                 testID={`${id}-placeholder`}
               />
             ) : (
-              <Text
-                style={styles.value}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                testID={`${id}-value`}
-              >
+              <AmountText style={styles.value} testID={`${id}-value`}>
                 {value}
-              </Text>
+              </AmountText>
             )}
             <Text style={styles.label} numberOfLines={1}>
               {label}

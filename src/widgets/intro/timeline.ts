@@ -31,7 +31,7 @@ export const INTRO_COLORS = {
   black: '#000000',
 } as const;
 
-export const NAME = 'KESTREL MOOR';
+const NAME = 'KESTREL MOOR';
 export const TAGLINE = 'where fortunes rise';
 /** What a screen reader says for the whole intro. */
 export const INTRO_LABEL = 'Kestrel Moor, where fortunes rise';

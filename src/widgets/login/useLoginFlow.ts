@@ -14,8 +14,8 @@ import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { validIndianMobile } from '@/util/validation';
 
-export const RESEND_SECONDS = 120;
-export const MAX_RESENDS = 3;
+const RESEND_SECONDS = 120;
+const MAX_RESENDS = 3;
 
 /** For a rate limit whose answer carries no words of its own. */
 export const RATE_LIMITED = 'Too many attempts. Please try again later.';
@@ -47,9 +47,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     return () => clearTimeout(id);
   }, [countdown]);
 
-  // The screen's one reaction to a 401. When the failure gets here the HTTP layer has already
-  // wiped the stored session and broadcast the logout, but the root layout only moves a player
-  // who was signed in: signed-out players draw 401s from background queries, and those must not
+  // The screen's one reaction to a 401. When the failure gets here the session store has already
+  // been signed out, but the route guard only moves a player who was signed in: signed-out players draw 401s from background queries, and those must not
   // wipe a half-typed sign-in. So only a 401 to one of this screen's own requests starts it
   // afresh, as a new visit would; the failure then goes on to the caller's notice.
   const startAfresh = useCallback(() => {

@@ -58,7 +58,7 @@ function Root() {
       });
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
-    const stopLifecycle = followAppLifecycle(queryClient);
+    const stopLifecycle = followAppLifecycle();
     const stopAuthEvents = onAuthEvent((event) => {
       if (event.type !== 'logout') return;
       // NOTE: only a player who was signed in is sent to sign-in. While signed out, the drawer's

@@ -90,6 +90,10 @@ socket.on('connect', () => {
 
 socket.on('connect_error', (error) => {
   log.error(`Socket connection error: ${error.message}`);
+  // NOTE: signed out, a handshake can only be refused again; the sign-in below connects at once.
+  // Retrying meanwhile would cost the sign-in screen a handshake every few seconds at rest.
+  const { hydrated, token } = useAuthStore.getState();
+  if (hydrated && token === null) return;
   retryLater();
 });
 

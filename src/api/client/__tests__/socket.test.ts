@@ -85,6 +85,15 @@ describe('staying connected', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
+  it('signed out, leaves a refused handshake down until the sign-in connects', () => {
+    useAuthStore.setState({ token: null, hydrated: true });
+    fake.serverEmit('connect_error', new Error('Unauthorized'));
+    jest.advanceTimersByTime(60_000);
+    expect(connect).not.toHaveBeenCalled();
+    useAuthStore.setState({ token: 'tok-later' });
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
   it('tells listeners when the transport comes back or the server drops the connection', () => {
     const listener = jest.fn();
     const stop = onReconnect(listener);

@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onAuthEvent } from '@/api/client/authEvents';
 import { followAppLifecycle } from '@/api/client/lifecycle';
 import { queryClient } from '@/api/client/queryClient';
+// The realtime connection lives from start-up to the end of the run: it connects on import.
+import '@/api/client/socket';
 import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';

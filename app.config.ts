@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { productionProblems } from './plugins/productionSettings';
+
 type Variant = 'development' | 'preview' | 'production';
 
 const VARIANTS: readonly Variant[] = ['development', 'preview', 'production'];
@@ -22,6 +24,10 @@ const VERSION_CODE = 1;
 
 const BACKGROUND = '#0B1020';
 const LOGO = './assets/logo.png';
+// The launcher's layers: the mark inside the safe zone on transparency, and its one-colour form
+// for themed icons (drawn by `npm run app-icons`).
+const ICON_FOREGROUND = './assets/adaptive-icon.png';
+const ICON_MONOCHROME = './assets/adaptive-icon-monochrome.png';
 
 const updatesUrl =
   process.env.KESTRELMOOR_UPDATES_URL ?? 'https://updates.kestrelmoor.example/api/manifest';
@@ -39,9 +45,24 @@ if (variant === 'production' && !signed && process.env.KESTRELMOOR_ALLOW_UNSIGNE
   );
 }
 
+const siteOrigin = process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://kestrelmoor.example';
+
 function siteHost(): string {
-  const origin = process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://kestrelmoor.example';
-  return new URL(origin).host;
+  return new URL(siteOrigin).host;
+}
+
+if (variant === 'production') {
+  const problems = productionProblems({
+    apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+    siteOrigin,
+    updatesUrl,
+  });
+  if (problems.length > 0) {
+    throw new Error(
+      `A production build cannot fall back to development settings:\n- ${problems.join('\n- ')}\n` +
+        'Set them as the README says (Building for Android).',
+    );
+  }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -71,15 +92,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.kestrelmoor.player',
     versionCode: VERSION_CODE,
-    adaptiveIcon: { foregroundImage: LOGO, backgroundColor: BACKGROUND },
-    // Only what the app uses: photos for chat images, the microphone for voice clips, and
-    // saving receipts. The libraries' other requests are removed from the manifest.
+    adaptiveIcon: {
+      foregroundImage: ICON_FOREGROUND,
+      monochromeImage: ICON_MONOCHROME,
+      backgroundColor: BACKGROUND,
+    },
+    // Only what the app uses: the microphone for voice clips, and the storage permissions of old
+    // Android versions (limited by plugins/withStoragePermissions). Chat photos come from the
+    // system photo picker on Android 13 and later, which needs no permission. The libraries'
+    // other requests are removed from the manifest.
     permissions: [
-      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
     ],
     blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -139,6 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withUpiQueries',
     './plugins/withReleaseNetwork',
+    './plugins/withStoragePermissions',
   ],
   experiments: { typedRoutes: false },
 });

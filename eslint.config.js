@@ -12,7 +12,7 @@ module.exports = defineConfig([
       'dist-android/*',
       '.expo/*',
       'server/data/*',
-      'test-results/*',
+      'test-results*/*',
       'playwright-report/*',
     ],
   },

@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, less the animation libraries nothing in the app uses.
+// Metro: Expo's defaults, less the animation libraries and the symbol font nothing in the app uses.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,9 +9,19 @@ const config = getDefaultConfig(__dirname);
 // screen that ever needs them must drop them from this list.
 const UNUSED = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// The router's symbol view names a Material Symbols font (976 KB) that only a drawn SymbolView
+// loads; the app draws its icons with its own Ionicons font, so the file never ships.
+const SYMBOL_FONT = /^\.\/MaterialSymbols_\w+\.ttf$/;
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED.has(moduleName)) return { type: 'empty' };
+  if (
+    SYMBOL_FONT.test(moduleName) &&
+    context.originModulePath.includes('@expo-google-fonts/material-symbols')
+  ) {
+    return { type: 'empty' };
+  }
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -93,6 +93,19 @@ async function setUp(t: Parameters<typeof startServer>[0], at = OPEN) {
       bets: count('bets'),
       transactions: count('transactions'),
     }),
+    /**
+     * What a refused bet must leave alone when a closing can settle earlier bets meanwhile: the
+     * closing's random result may pay them, so winnings and credit rows are not compared.
+     */
+    stakes: () => ({
+      deposit: server.db.prepare('SELECT deposit_amount FROM players').all(),
+      bets: count('bets'),
+      debits: (
+        server.db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE type = 'debit'").get() as {
+          n: number;
+        }
+      ).n,
+    }),
   };
 }
 
@@ -335,7 +348,7 @@ describe('placing bets', () => {
   });
 
   test('a market takes bets only while it is open, by the clock or by its override', async (t) => {
-    const { place, control, clock, snapshot } = await setUp(t);
+    const { place, control, clock, stakes } = await setUp(t);
     // at, override (undefined leaves it as it is), market, accepted
     const cases: [string, string | null | undefined, string, boolean][] = [
       ['2024-12-14T15:44:59+05:30', undefined, 'Kalyan', false],
@@ -352,13 +365,13 @@ describe('placing bets', () => {
       const label = `${market} at ${at}, override ${override}`;
       clock.set(at);
       if (override !== undefined) await control('market', { market, market_status: override });
-      const before = snapshot();
+      const before = stakes();
       const answer = await place({ bets: [{ ...bet('Jodi', '12', 'Jodi'), market }] });
       assert.equal(answer.statusCode, accepted ? 200 : 400, label);
       if (accepted) continue;
       const { message } = answer.json() as { message: string };
       assert.match(message, /^(Kalyan is closed for betting|Bet 1: Sita Day is not taking)/, label);
-      assert.deepEqual(snapshot(), before, label);
+      assert.deepEqual(stakes(), before, label);
     }
   });
 

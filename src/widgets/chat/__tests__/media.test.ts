@@ -2,7 +2,7 @@ import { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio'
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { pickImage } from '../media/pickImage';
+import { needsPhotoPermission, pickImage } from '../media/pickImage';
 import { createRecorder } from '../media/recorder';
 import { startRecording, stopRecording } from '../media/recording';
 import { uriToBase64 } from '../media/uriToBase64';
@@ -66,6 +66,16 @@ describe('picking an image', () => {
       undefined,
     );
     expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 33, false],
+    ['android', 36, false],
+    ['android', 32, true],
+    ['android', 26, true],
+    ['ios', '18.0', true],
+  ])('on %s %s asks for photo access first: %s', (os, version, asks) => {
+    expect(needsPhotoPermission(os, version)).toBe(asks);
   });
 
   it('opens the library for images only, as Base64 at JPEG quality 0.7', async () => {

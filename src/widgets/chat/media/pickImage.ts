@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import type { PendingImage } from '@/api/chat';
 import { alert } from '@/util/alert';
@@ -9,10 +10,12 @@ import { alert } from '@/util/alert';
  * or the picker handed back no data.
  */
 export async function pickImage(): Promise<PendingImage | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) {
-    alert('Permission needed', 'Please allow photo access to send an image.');
-    return null;
+  if (needsPhotoPermission(Platform.OS, Platform.Version)) {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      alert('Permission needed', 'Please allow photo access to send an image.');
+      return null;
+    }
   }
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -27,4 +30,12 @@ export async function pickImage(): Promise<PendingImage | null> {
     dataUri: `data:${mediaType};base64,${picture.base64}`,
     mediaType,
   };
+}
+
+/**
+ * Android 13 (SDK 33) and later hand photos over through the system photo picker, which needs
+ * no permission (and the app declares none there); older versions read the library itself.
+ */
+export function needsPhotoPermission(os: string, version: number | string): boolean {
+  return !(os === 'android' && Number(version) >= 33);
 }

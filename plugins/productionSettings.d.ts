@@ -1,0 +1,5 @@
+export function productionProblems(settings: {
+  apiOrigin?: string;
+  siteOrigin: string;
+  updatesUrl: string;
+}): string[];

@@ -180,8 +180,20 @@ export async function loadUntilReady({ page, cdp, metrics }, url, target, timeou
   const { clearMs } = await done;
   page.off('request', onRequest);
   // The binding's calls come in order: `ready` has been handled before `clear`.
-  const { readyMs, firstPaintMs } = readyAt;
+  const { readyMs } = readyAt;
   const at = await readyAt.at;
+  // NOTE: the browser records the first contentful paint after that frame is presented, so a
+  // page whose first content is its ready frame has none yet when it reports ready.
+  const firstPaintMs =
+    readyAt.firstPaintMs ??
+    (await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+        null,
+        { timeout: 5000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => null));
   return {
     readyMs,
     clearMs,

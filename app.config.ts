@@ -121,6 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.FOREGROUND_SERVICE_MICROPHONE',
       'android.permission.POST_NOTIFICATIONS',
+      // expo-network reads only the network state; the Wi-Fi details are not needed.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     // The site's referral links ("<site>/<code>") open the app once Android has verified the
     // site's assetlinks.json; the app maps the path (src/routes/+native-intent.tsx).

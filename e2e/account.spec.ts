@@ -30,7 +30,7 @@ test.describe('the profile tab', () => {
     );
   });
 
-  test('the player renames themselves and sees it once the profile is fetched again', async ({
+  test('the player renames themselves and sees it at once, from one profile request', async ({
     page,
     request,
   }) => {
@@ -41,13 +41,22 @@ test.describe('the profile tab', () => {
 
     await page.getByTestId('edit-name').fill(' Asha Rao ');
     await page.getByTestId('edit-email').fill('asha@example.in');
+    const profiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/club/player-profile')) profiles.push(r.url());
+    });
     const sent = page.waitForRequest((r) => r.url().endsWith('/club/player-update/'));
     await page.getByTestId('edit-save').click();
     expect((await sent).postDataJSON()).toEqual({ name: ' Asha Rao ', email: 'asha@example.in' });
     await expect(page.getByTestId('notice-success-title')).toHaveText('Profile updated');
     await expect(page).toHaveURL(/\/profile$/);
 
-    // The save refreshes no cached answer; a fresh start fetches the profile again.
+    // The save refreshes the profile, once: the card shows the new name in place.
+    await expect(page.getByTestId('profile-name')).toHaveText('Asha Rao');
+    await expect(page.getByTestId('profile-avatar-initial')).toHaveText('A');
+    expect(profiles).toHaveLength(1);
+
+    // And the server kept it: a fresh start shows it too.
     await page.reload();
     await expect(page.getByTestId('profile-name')).toHaveText('Asha Rao');
     await expect(page.getByTestId('profile-avatar-initial')).toHaveText('A');

@@ -12,6 +12,7 @@ type ServerMarket = { _id: string; id: number; market: string; market_status?: s
 const BET_ON = 'Karnataka Day';
 const SHORT_ON = 'Milan Morning';
 const CLOSED = 'Madhur Day';
+const FRESH_ON = 'Kalyan Morning';
 
 /** The create-bet requests the page sends from now on. */
 function betRequests(page: Page): Request[] {
@@ -32,6 +33,34 @@ const jodiUrl = (m: ServerMarket) =>
   `/games/jodi?marketId=${m.id}&marketName=${encodeURIComponent(m.market)}`;
 
 test.describe('the Jodi game against the platform server', () => {
+  test('a placed bet shows the lower balance in place, from one wallet request, and on the receipt', async ({
+    page,
+    request,
+  }) => {
+    const mobile = freshMobile();
+    await signIn(page, request, mobile);
+    await setDeposit(request, mobile, 1000);
+    const market = await setMarket(request, FRESH_ON, 'open');
+    try {
+      await page.goto(jodiUrl(market));
+      await expect(shown(page, 'game-balance-amount')).toHaveText('₹1,000');
+      await page.getByTestId('stake-input').fill('40');
+      await page.getByTestId('jodi-cell-21').click();
+      const wallets: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/club/player-profile/')) wallets.push(r.url());
+      });
+      await page.getByTestId('bet-bar-place').click();
+      await expect(page.getByTestId('receipt')).toBeVisible();
+      await expect(page.getByTestId('receipt-balance-amount')).toHaveText('₹960');
+      await page.getByTestId('receipt-close').click();
+      await expect(shown(page, 'game-balance-amount')).toHaveText('₹960');
+      expect(wallets).toHaveLength(1);
+    } finally {
+      await setMarket(request, FRESH_ON, null);
+    }
+  });
+
   test('from home to a placed bet: three jodis at two stakes, the receipt, the lower balance', async ({
     page,
     request,

@@ -228,3 +228,34 @@ chat.describe('the chat across a server restart', () => {
     },
   );
 });
+
+chat.describe('a long history', () => {
+  chat(
+    'the newest 500 come first, earlier ones on demand, and a big image by address',
+    async ({ page, request, desk }) => {
+      chat.setTimeout(120_000);
+      const events = watchChatEvents(page);
+      const token = await signIn(page, request, freshMobile());
+      const me = await playerId(request, token);
+      // Over the size a history carries inline: the picture travels as an address.
+      const big = Buffer.concat([readFileSync(LOGO), Buffer.alloc(300_000)]);
+      await desk.reply(me, { file: `data:image/png;base64,${big.toString('base64')}` });
+      for (let i = 1; i <= 500; i++) await desk.reply(me, { text: `reply ${i}` });
+
+      await openDepositChat(page, events);
+      await expect(bubble(page, 'support', 'reply 500')).toBeVisible();
+      await expect(page.getByTestId('chat-image')).toHaveCount(0);
+      const media = page.waitForResponse((res) => res.url().includes('/chat-media/'));
+      await page.getByTestId('chat-older').click();
+      const picture = await media;
+      expect(picture.status()).toBe(200);
+      expect((await picture.body()).equals(big)).toBe(true);
+      await expect(page.getByTestId('chat-bubble-support').getByTestId('chat-image')).toHaveCount(
+        1,
+      );
+      await expect(page.getByTestId('chat-older')).toHaveCount(0);
+      // The older page came through the acknowledgement: still one history event.
+      expect(events.received('receiveDepositMessages')).toBe(1);
+    },
+  );
+});

@@ -10,7 +10,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { keepSecret, lastOtp } from './fixtures';
 
-export const STAFF_KEY = 'e2e-chat-staff-key';
+export const STAFF_KEY = 'e2e-chat-staff-key-5c1f9a0d3b7e2468';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -49,9 +49,46 @@ test.describe('deposits against the platform server', () => {
     );
     await page.getByTestId('deposit-status-home').click();
     await expect(page).toHaveURL(/\/home$/);
-    // The wallet answer is younger than 30 s: home shows it until it is fetched again.
-    await page.reload();
+    // The credit refreshed the wallet: home shows it without a reload.
     await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 3,500');
+  });
+
+  test('after "Deposit Successful" the balance is the credited one at once, and the amount waits under the status', async ({
+    page,
+    request,
+  }) => {
+    const mobile = freshMobile();
+    await signIn(page, request, mobile);
+    await setDeposit(request, mobile, 1000);
+    await setDepositMode(request, 'page');
+    await page.reload();
+    await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 1,000');
+    await openDeposit(page);
+    const deposit = await startDeposit(page, '2500');
+    const frame = page.frameLocator('[data-testid="payment-frame"]');
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await expect(frame.getByText('Payment received')).toBeVisible();
+    const wallets: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/club/player-profile/')) wallets.push(req.url());
+    });
+    await page.getByTestId('payment-done').click();
+    await expect(statusTitle(page)).toHaveText('Deposit Successful');
+
+    // Back under the status screen: the deposit screen as it was left, amount and all.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/wallet\/deposit$/);
+    await expect(page.getByTestId('deposit-amount-input')).toHaveValue('2500');
+    await expect(page.getByTestId('deposit-balance-total')).toHaveText('₹3,500');
+    await page.goForward();
+    await expect(statusTitle(page)).toHaveText('Deposit Successful');
+
+    // Home shows the credited balance without a reload, from one wallet request.
+    await page.getByTestId('deposit-status-home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('header-balance-text')).toHaveText('Pts 3,500');
+    expect(wallets).toHaveLength(1);
+    expect(deposit.transaction_id).toBeTruthy();
   });
 
   test('through the UPI sheet: "I PAID" shows "Confirming Deposit" until the server settles it', async ({
@@ -105,5 +142,10 @@ test.describe('deposits against the platform server', () => {
       new RegExp(`/wallet/deposit-status\\?id=${deposit.transaction_id}$`),
     );
     await expect(statusTitle(page)).toHaveText('Confirming Deposit');
+
+    // Under the status screen the deposit screen keeps the amount it sent.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/wallet\/deposit$/);
+    await expect(page.getByTestId('deposit-amount-input')).toHaveValue('1000');
   });
 });

@@ -103,3 +103,41 @@ test.describe('the intro', () => {
     await expect(page.getByTestId('header-menu')).toBeVisible();
   });
 });
+
+test.describe('a signed-out start', () => {
+  test('logs no error or browser intervention but the 401s it is meant to get', async ({
+    page,
+  }) => {
+    // The browser's own lines (blocked vibration, refused loads) come through its log domain,
+    // which the page's console events do not all carry.
+    const cdp = await page.context().newCDPSession(page);
+    const entries: { level: string; source: string; text: string }[] = [];
+    cdp.on('Log.entryAdded', ({ entry }) => entries.push(entry));
+    await cdp.send('Log.enable');
+    // A phone's Chromium refuses and logs every vibration before the first tap; this one has no
+    // motor (and counts Playwright's start as a gesture), so the calls are counted where they are
+    // made: a start without a tap makes none.
+    await page.addInitScript(() => {
+      const w = window as Window & { __vibrations?: number };
+      w.__vibrations = 0;
+      const vibrate = navigator.vibrate?.bind(navigator) as
+        ((pattern: VibratePattern) => boolean) | undefined;
+      navigator.vibrate = ((pattern: VibratePattern) => {
+        w.__vibrations! += 1;
+        return vibrate ? vibrate(pattern) : false;
+      }) as Navigator['vibrate'];
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await expect(page.locator(INTRO)).toHaveCount(0, { timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window as Window & { __vibrations?: number }).__vibrations),
+    ).toBe(0);
+    const unexpected = entries.filter(
+      (e) =>
+        (e.level === 'error' || e.source === 'intervention') &&
+        !(e.source === 'network' && /status of 401/.test(e.text)),
+    );
+    expect(unexpected).toEqual([]);
+  });
+});

@@ -20,6 +20,38 @@ function requestsTo(page: Page, part: string): Request[] {
 }
 
 test.describe('bank, withdrawal and transactions against the platform server', () => {
+  test('a saved bank shows on the withdrawal screen at once, from one profile request', async ({
+    page,
+    request,
+  }) => {
+    keepSecret('accounts', ACCOUNT);
+    const mobile = freshMobile();
+    await signIn(page, request, mobile);
+    await setBalances(request, mobile, 0, 1500);
+    await page.reload();
+    await page.getByTestId('quick-withdraw').click();
+    await expect(page.getByTestId('withdraw-no-bank')).toBeVisible();
+    await page.getByTestId('withdraw-add-bank').click();
+
+    await page.getByTestId('bank-holder').fill('Asha Rao');
+    await page.getByTestId('bank-account').fill(ACCOUNT);
+    await page.getByTestId('bank-confirm').fill(ACCOUNT);
+    await page.getByTestId('bank-ifsc').fill('HDFC0001234');
+    await page.getByTestId('bank-verify').click();
+    await expect(page.getByText('Bank verified')).toBeVisible();
+    const profiles: Request[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/club/player-profile')) profiles.push(req);
+    });
+    await page.getByTestId('bank-save').click();
+    await expect(page.getByText('Bank added')).toBeVisible();
+
+    // Back on the withdrawal screen without a reload: the payout's account, not the old state.
+    await expect(page).toHaveURL(/\/wallet\/withdraw$/);
+    await expect(page.getByTestId('withdraw-bank-line')).toHaveText('HDFC Bank · ****5678');
+    expect(profiles).toHaveLength(1);
+  });
+
   test('a player adds a bank, withdraws part of the winnings and finds it among the movements', async ({
     page,
     request,

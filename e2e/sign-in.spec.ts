@@ -233,3 +233,31 @@ test.describe('sign-in and the session spine', () => {
     expect(await page.getByTestId('login-screen').ariaSnapshot()).not.toMatch(PRIVATE_USE);
   });
 });
+
+test.describe('a spent code', () => {
+  test.use({ expectedStatuses: [401, 400] });
+
+  test("after five wrong tries the server's words are shown, not an invitation to retry", async ({
+    page,
+    request,
+  }) => {
+    const mobile = freshMobile();
+    await page.goto('/login');
+    await page.getByTestId('login-mobile').fill(mobile);
+    await page.getByTestId('login-send').click();
+    await expect(page.getByText('OTP sent')).toBeVisible();
+    const otp = await lastOtp(request, mobile);
+    const wrong = otp === '1111' ? '2222' : '1111';
+    for (let i = 0; i < 5; i++) {
+      const answered = page.waitForResponse((res) => res.url().endsWith('/club/verify-otp'));
+      await typeOtp(page, wrong);
+      await page.getByTestId('login-verify').click();
+      await answered;
+    }
+    // The right code no longer works either: the code is spent.
+    await typeOtp(page, otp);
+    await page.getByTestId('login-verify').click();
+    await expect(page.getByText('Too many attempts. Request a new OTP.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login/);
+  });
+});

@@ -1,7 +1,9 @@
 // Jest setup: in-memory fakes for the two persistent stores, so storage code runs for real
 // against a store that tests can inspect and make fail.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type { QueryClient } from '@tanstack/react-query';
 
+import { fakeNetwork } from './fakes/network';
 import { secureMemory } from './fakes/secureMemory';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -15,8 +17,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Connectivity comes from a fake the tests can take offline.
+jest.mock('expo-network', () => {
+  const { fakeExpoNetwork } = jest.requireActual('./fakes/network');
+  return fakeExpoNetwork;
+});
+
 beforeEach(async () => {
   secureMemory.reset();
+  fakeNetwork.reset();
   await mockAsyncStorage.clear();
 });
 
@@ -35,4 +44,13 @@ for (const level of ['log', 'warn', 'error'] as const) {
 jest.mock('socket.io-client', () => {
   const { fakeSocketIo } = jest.requireActual('./fakes/socket');
   return fakeSocketIo;
+});
+
+// The app's own cache, used by every test that draws the real root layout, collects unused
+// answers on five-minute timers; left running, they hold the test worker open after its suite.
+afterAll(() => {
+  const { queryClient } = jest.requireActual<{ queryClient: QueryClient }>(
+    '@/api/client/queryClient',
+  );
+  queryClient.clear();
 });

@@ -18,7 +18,7 @@ import {
 } from './bank';
 import { registerBetHistory } from './betHistory';
 import type { ChatLimits } from './chat';
-import { DEFAULT_CHAT_LIMITS, registerStaffConsole } from './chat';
+import { DEFAULT_CHAT_LIMITS, registerChatMedia, registerStaffConsole } from './chat';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -31,6 +31,7 @@ import { registerMarkets } from './markets';
 import { registerNotifications } from './notifications';
 import { registerPlayers } from './players';
 import { registerResults } from './results';
+import { AJV_OPTIONS, textRuleKeyword } from './schema';
 import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
 import { isSeeded, seed, setListedMarkets } from './seed';
@@ -47,7 +48,7 @@ import {
   walletSettings,
 } from './wallet';
 
-export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
+const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'kestrelmoor.sqlite');
 
 export interface ServerOptions {
   /** An in-memory database, gone when the server closes (tests). */
@@ -64,7 +65,7 @@ export interface ServerOptions {
   log?: boolean;
   /** Makes OTP codes (four digits); tests inject one to force a leading zero. */
   otpCode?: () => string;
-  /** Abuse limits on sign-in; each one left out takes its default. */
+  /** Abuse limits (sign-in, chat, staff key); each one left out takes its default. */
   limits?: Partial<OtpLimits>;
   /** Listed markets after the seed, generated ones making up the rest (benchmarks). */
   markets?: number;
@@ -93,13 +94,13 @@ export interface DevServer {
 const DEV_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
 
-export function isDevOrigin(origin: string | undefined): boolean {
+function isDevOrigin(origin: string | undefined): boolean {
   return origin === undefined || DEV_ORIGIN.test(origin);
 }
 
 // The largest body the API takes. A slip of many bets is a few kilobytes; chat attachments
 // travel over the socket, which has its own limit.
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
 function messageFor(error: FastifyError, status: number): string {
   if (status === 413) return `The request is too large; the limit is ${BODY_LIMIT / 1024} KB.`;
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: AJV_OPTIONS, plugins: [textRuleKeyword] },
     clientErrorHandler: answerClientError,
     // Addresses the router cannot decode come here instead of getting Fastify's own answer.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
@@ -208,9 +210,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   const chat = { ...DEFAULT_CHAT_LIMITS, ...options.chat };
-  const io = attachRealtime(app.server, { db, now, log, isAllowedOrigin: isDevOrigin, chat });
-  const lastOtps = new Map<string, string>();
   const guard = createOtpGuard({ ...DEFAULT_OTP_LIMITS, ...options.limits });
+  const io = attachRealtime(app.server, {
+    db,
+    now,
+    log,
+    isAllowedOrigin: isDevOrigin,
+    chat,
+    guard,
+  });
+  const lastOtps = new Map<string, string>();
 
   registerSessionGuard(app, db, now);
   registerAuth(app, {
@@ -232,7 +241,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const bank = bankSettings(options.bankApproval ?? DEFAULT_BANK_APPROVAL);
   registerWallet(app, { db, now, log, settings: wallet });
   registerBank(app, { db, now, log, settings: bank });
-  registerStaffConsole(app, { db, now, log, io, limits: chat, staffKey: options.staffKey });
+  registerChatMedia(app, db);
+  registerStaffConsole(app, {
+    db,
+    now,
+    log,
+    io,
+    limits: chat,
+    guard,
+    staffKey: options.staffKey,
+  });
   if (options.testControls) {
     registerTestControls(app, { db, now, io, lastOtps, guard, faults });
     registerWalletTestControls(app, { db, now, log, settings: wallet });

@@ -4,18 +4,18 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './clock';
 import { MINUTE_MS } from './clock';
 import type { Db } from './db';
-import type { TextRule } from './http';
-import { bodyOf, optionalText, refuse } from './http';
+import type { Body, TextRule } from './http';
+import { presentText, refuse } from './http';
 import type { OtpGuard } from './limits';
 import type { Logger } from './log';
 import { maskMobile } from './log';
+import { INDIAN_MOBILE } from './mobile';
 import { createPlayer, findPlayerByMobile } from './players';
+import { checked, optional, required, textRule, trimmedText } from './schema';
 import { createSession } from './session';
 
 const OTP_LIFETIME_MS = 5 * MINUTE_MS;
 const MAX_WRONG_TRIES = 5;
-
-const MOBILE = /^[6-9]\d{9}$/;
 
 export const AUTH_MESSAGES = {
   badMobile: 'Enter a valid 10-digit Indian mobile number.',
@@ -23,7 +23,7 @@ export const AUTH_MESSAGES = {
   noOtp: 'No OTP was sent to this number. Request one first.',
   expired: 'OTP expired. Request a new one.',
   tooMany: 'Too many attempts. Request a new OTP.',
-  wrong: 'Invalid OTP',
+  wrong: 'Invalid OTP. Please try again.',
   badReferral: 'Enter a valid referral code: 4 to 12 letters and digits.',
   badAgent: 'This app sent an agent the platform does not know. Please update the app.',
 } as const;
@@ -69,16 +69,20 @@ function hashCode(mobile: string, code: string): Buffer {
   return createHmac('sha256', otpKey).update(`${mobile}:${code}`).digest();
 }
 
-function readMobile(value: unknown): string {
-  return typeof value === 'string' && MOBILE.test(value.trim())
-    ? value.trim()
-    : refuse(400, AUTH_MESSAGES.badMobile);
+const MOBILE_CHECK = required('mobile', trimmedText(INDIAN_MOBILE), AUTH_MESSAGES.badMobile);
+// The app sends the code as a number, which loses a leading zero: 123 stands for "0123".
+const CODE_CHECK = required(
+  'otp',
+  { anyOf: [{ type: 'integer', minimum: 0, maximum: 9999 }, trimmedText(/^\d{1,4}$/)] },
+  AUTH_MESSAGES.badCode,
+);
+
+interface SignInBody extends Body {
+  mobile: string;
 }
 
-/** The app sends the code as a number, which loses a leading zero: 123 stands for "0123". */
-function readCode(value: unknown): string {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^\d{1,4}$/.test(text) ? text.padStart(4, '0') : refuse(400, AUTH_MESSAGES.badCode);
+interface VerifyBody extends SignInBody {
+  otp: number | string;
 }
 
 interface OtpRow {
@@ -91,13 +95,19 @@ interface OtpRow {
 export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
   const { db, now, log, guard } = options;
 
-  app.post('/club/login', async (request) => {
-    const body = bodyOf(request);
-    const mobile = readMobile(body.mobile);
-    const referredBy = optionalText(body, 'referred_by', REFERRAL)?.toUpperCase() ?? null;
-    // Checked, not kept: this server serves one agent.
-    optionalText(body, 'agent_name', AGENT_NAME);
-    optionalText(body, 'agent_url', AGENT_URL);
+  const loginChecks = checked({
+    body: [
+      MOBILE_CHECK,
+      optional('referred_by', textRule(REFERRAL), REFERRAL.message),
+      optional('agent_name', textRule(AGENT_NAME), AGENT_NAME.message),
+      optional('agent_url', textRule(AGENT_URL), AGENT_URL.message),
+    ],
+  });
+  app.post<{ Body: SignInBody }>('/club/login', loginChecks, async (request) => {
+    const { body } = request;
+    const mobile = body.mobile.trim();
+    // The agent's name and address are checked, not kept: this server serves one agent.
+    const referredBy = presentText(body, 'referred_by')?.toUpperCase() ?? null;
     const issuedAt = now();
     guard.allowSend(mobile, request.ip, issuedAt);
     const code = options.makeCode();
@@ -119,11 +129,17 @@ export function registerAuth(app: FastifyInstance, options: AuthOptions): void {
     return { message: 'OTP sent' };
   });
 
-  app.post('/club/verify-otp', async (request) => {
-    const body = bodyOf(request);
-    const mobile = readMobile(body.mobile);
-    const code = readCode(body.otp);
-    optionalText(body, 'agent_name', AGENT_NAME);
+  const verifyChecks = checked({
+    body: [
+      MOBILE_CHECK,
+      CODE_CHECK,
+      optional('agent_name', textRule(AGENT_NAME), AGENT_NAME.message),
+    ],
+  });
+  app.post<{ Body: VerifyBody }>('/club/verify-otp', verifyChecks, async (request) => {
+    const { body } = request;
+    const mobile = body.mobile.trim();
+    const code = String(body.otp).trim().padStart(4, '0');
     const at = now();
     guard.assertNotLocked(mobile, at);
 

@@ -6,18 +6,19 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Body, TextRule } from './http';
-import { bodyOf, refuse, requiredText, textField } from './http';
+import { bodyOf, refuse, textField } from './http';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { findPlayerByMobile } from './players';
+import { checked, required, textRule } from './schema';
 import { sessionPlayer } from './session';
 
 /** Whether a change request applies at once, or waits for staff to approve it. */
 export type BankApproval = 'auto' | 'staff';
-export const BANK_APPROVALS: readonly BankApproval[] = ['auto', 'staff'];
+const BANK_APPROVALS: readonly BankApproval[] = ['auto', 'staff'];
 export const DEFAULT_BANK_APPROVAL: BankApproval = 'auto';
 
-export function isBankApproval(value: unknown): value is BankApproval {
+function isBankApproval(value: unknown): value is BankApproval {
   return BANK_APPROVALS.includes(value as BankApproval);
 }
 
@@ -72,11 +73,11 @@ const BANKS: Record<string, string> = {
   FDRL: 'Federal Bank',
 };
 
-export function bankNameOf(ifsc: string): string {
+function bankNameOf(ifsc: string): string {
   return BANKS[ifsc.slice(0, 4)] ?? 'Bank';
 }
 
-export const HOLDER_MAX = 100;
+const HOLDER_MAX = 100;
 
 const HOLDER: TextRule = {
   max: HOLDER_MAX,
@@ -102,15 +103,29 @@ export interface BankDetails {
   bankName: string;
 }
 
-/** The details of either request, each checked; the name is kept trimmed. */
+const NO_HOLDER = "Enter the account holder's name.";
+
+// The checks of either request, in this order: a name missing, null or blank has words of its own.
+const DETAILS_CHECKS = checked({
+  body: [
+    required(
+      'account_holder_name',
+      { not: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^\\s*$' }] } },
+      NO_HOLDER,
+    ),
+    required('account_holder_name', textRule(HOLDER, { required: true }), HOLDER.message),
+    required('account_no', textRule(ACCOUNT_NO, { required: true }), ACCOUNT_NO.message),
+    required('ifsc_code', textRule(IFSC, { required: true }), IFSC.message),
+  ],
+});
+
+/** The details of either request, checked by DETAILS_CHECKS; the texts are kept trimmed. */
 function readDetails(body: Body): BankDetails {
-  const name = body.account_holder_name;
-  if (name === undefined || name === null || textField(body, 'account_holder_name') === '') {
-    return refuse(400, "Enter the account holder's name.");
-  }
-  const holder = requiredText(body, 'account_holder_name', HOLDER);
-  const accountNo = requiredText(body, 'account_no', ACCOUNT_NO);
-  const ifsc = requiredText(body, 'ifsc_code', IFSC);
+  const [holder, accountNo, ifsc] = [
+    textField(body, 'account_holder_name'),
+    textField(body, 'account_no'),
+    textField(body, 'ifsc_code'),
+  ].map((text) => text ?? '');
   return { holder, accountNo, ifsc, bankName: bankNameOf(ifsc) };
 }
 
@@ -127,7 +142,7 @@ function applyToPlayer(db: Db, playerId: string, details: BankDetails): void {
 export function registerBank(app: FastifyInstance, options: BankOptions): void {
   const { db, now, log, settings } = options;
 
-  app.post('/club/request-change-bank-account/', async (request) => {
+  app.post('/club/request-change-bank-account/', DETAILS_CHECKS, async (request) => {
     const player = sessionPlayer(request);
     const details = readDetails(bodyOf(request));
     log.info('bank', `${maskMobile(player.mobile)} verified ${described(details)}`);
@@ -135,7 +150,7 @@ export function registerBank(app: FastifyInstance, options: BankOptions): void {
   });
 
   // Checks the details again: a client may send this without the check before it.
-  app.post('/club/change-bank-account-requests/', async (request) => {
+  app.post('/club/change-bank-account-requests/', DETAILS_CHECKS, async (request) => {
     const player = sessionPlayer(request);
     const details = readDetails(bodyOf(request));
     const at = now().toISOString();
@@ -192,6 +207,16 @@ interface RequestRow {
   ifsc_code: string;
 }
 
+const APPROVAL_CHECKS = checked({
+  body: [
+    required(
+      'mode',
+      { enum: [...BANK_APPROVALS, null] },
+      'mode must be "auto" or "staff" (or null for the start-up mode).',
+    ),
+  ],
+});
+
 /** The bank's /__test__/ controls: whether change requests wait for staff, and the approval. */
 export function registerBankTestControls(app: FastifyInstance, options: BankOptions): void {
   const { db, now, log, settings } = options;
@@ -203,13 +228,14 @@ export function registerBankTestControls(app: FastifyInstance, options: BankOpti
     }
   });
 
-  app.post('/__test__/bank-approval', async (request) => {
-    const { mode } = bodyOf(request);
-    if (mode === null) settings.approval = settings.startUp;
-    else if (isBankApproval(mode)) settings.approval = mode;
-    else return refuse(400, 'mode must be "auto" or "staff" (or null for the start-up mode).');
-    return { mode: settings.approval };
-  });
+  app.post<{ Body: { mode: BankApproval | null } }>(
+    '/__test__/bank-approval',
+    APPROVAL_CHECKS,
+    async (request) => {
+      settings.approval = request.body.mode ?? settings.startUp;
+      return { mode: settings.approval };
+    },
+  );
 
   // Staff's decision on a player's latest waiting request.
   app.post('/__test__/bank-request', async (request) => {

@@ -5,8 +5,9 @@ import type { Clock } from './clock';
 import { DAY_MS, INDIA_OFFSET_MS, indiaMidnight } from './clock';
 import type { Db } from './db';
 import type { Body, TextRule } from './http';
-import { optionalText, refuse } from './http';
+import { presentText, refuse } from './http';
 import { declareDue } from './markets';
+import { checked, optional, textRule } from './schema';
 import { sessionPlayer } from './session';
 
 export interface BetHistoryOptions {
@@ -50,11 +51,20 @@ export function indiaDayStart(day: string): number | null {
   return real ? utc.getTime() - INDIA_OFFSET_MS : null;
 }
 
-function wholeNumber(query: Body, key: string, rule: TextRule, max: number, fallback: number) {
-  const text = optionalText(query, key, rule);
-  if (text === undefined) return fallback;
-  const n = Number(text);
-  return n >= 1 && n <= max ? n : refuse(400, rule.message);
+// In the order the refusals are given. Whether the date names a day of the calendar is checked
+// last, in the handler, by the India day it stands for.
+const HISTORY_CHECKS = checked({
+  querystring: [
+    optional('market', textRule(MARKET), MARKET.message),
+    optional('date', textRule(DATE), DATE.message),
+    optional('page', textRule(PAGE, { range: [1, MAX_PAGE] }), PAGE.message),
+    optional('page_size', textRule(PAGE_SIZE, { range: [1, MAX_PAGE_SIZE] }), PAGE_SIZE.message),
+  ],
+});
+
+function wholeNumber(query: Body, key: string, fallback: number): number {
+  const text = presentText(query, key);
+  return text === undefined ? fallback : Number(text);
 }
 
 interface HistoryRow {
@@ -75,13 +85,13 @@ export function registerBetHistory(app: FastifyInstance, options: BetHistoryOpti
 
   // Only the token's player's bets. `market` narrows to one market (any letter case); without a
   // `date`, the India day of now.
-  app.get('/club/bet-details/', async (request) => {
+  app.get('/club/bet-details/', HISTORY_CHECKS, async (request) => {
     const playerId = sessionPlayer(request).id;
     const query = (request.query ?? {}) as Body;
-    const market = optionalText(query, 'market', MARKET);
-    const day = optionalText(query, 'date', DATE);
-    const page = wholeNumber(query, 'page', PAGE, MAX_PAGE, 1);
-    const pageSize = wholeNumber(query, 'page_size', PAGE_SIZE, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
+    const market = presentText(query, 'market');
+    const day = presentText(query, 'date');
+    const page = wholeNumber(query, 'page', 1);
+    const pageSize = wholeNumber(query, 'page_size', DEFAULT_PAGE_SIZE);
 
     const at = now();
     const start = day === undefined ? indiaMidnight(at) : indiaDayStart(day);

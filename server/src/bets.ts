@@ -1,18 +1,21 @@
-// Bets: placing a slip of bets against the wallet, and settling them when their market's result
-// is declared.
+// Bets: placing a slip of bets against the wallet. They are settled in betSettlement when their
+// market's result is declared.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import type { BetFields, GameKind } from './betGames';
+import { GAMES, GAME_NAMES, KINDS } from './betGames';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Body, TextRule } from './http';
 import { bodyOf, refuse, requiredText } from './http';
 import type { Logger } from './log';
 import { maskMobile } from './log';
+import { PROFILE_MOBILE, PROFILE_MOBILE_MESSAGE } from './mobile';
+import { inr } from './money';
+import { checked, exactText, optional, required } from './schema';
 import type { MarketRow } from './markets';
 import { declareDue, findMarketByName, isListed, marketStatus } from './markets';
-import type { NotificationText } from './notifications';
-import { addNotification } from './notifications';
 import { SIGNED_OUT, sessionPlayer } from './session';
 
 export interface BetRules {
@@ -42,159 +45,11 @@ export const DEFAULT_BET_RULES: BetRules = {
   pattiPayout: 140,
 };
 
-type GameKind = 'jodi' | 'digit' | 'patti';
-
-const SIDES = ['Andar', 'Bahar'] as const;
-
-interface KindRule {
-  key: RegExp;
-  keyWords: string;
-  betTypes: readonly string[];
-}
-
-const KINDS: Record<GameKind, KindRule> = {
-  jodi: { key: /^\d{2}$/, keyWords: 'two digits, 00 to 99', betTypes: ['Jodi'] },
-  digit: { key: /^\d$/, keyWords: 'one digit, 0 to 9', betTypes: SIDES },
-  patti: { key: /^\d{3}$/, keyWords: 'three digits, 000 to 999', betTypes: SIDES },
-};
-
-// A Map, so that a jodiType such as "constructor" finds nothing.
-const GAMES = new Map<string, GameKind>([
-  ['Jodi', 'jodi'],
-  ['Crossing', 'jodi'],
-  ['CopyPaste', 'jodi'],
-  ['Manual', 'jodi'],
-  ['Harraf', 'digit'],
-  ['Single', 'digit'],
-  ['Patti', 'patti'],
-]);
-
-const GAME_NAMES = [...GAMES.keys()].join(', ');
-
 function payoutFor(kind: GameKind, rules: BetRules): number {
   if (kind === 'jodi') return rules.jodiPayout;
   return kind === 'digit' ? rules.digitPayout : rules.pattiPayout;
 }
 
-interface BetFields {
-  betKey: string;
-  betType: string;
-  jodiType: string;
-}
-
-/**
- * Whether a bet wins against a two-digit result. A jodi wins on the result itself; a single
- * digit wins on the result's first digit when placed "Andar" and on its second when "Bahar"; a
- * patti stands for the last digit of the sum of its digits and wins on that side's digit.
- */
-export function betWins(bet: BetFields, result: string): boolean {
-  const kind = GAMES.get(bet.jodiType);
-  if (kind === undefined) return false;
-  if (kind === 'jodi') return bet.betKey === result;
-  const digit = bet.betType === 'Andar' ? result[0] : bet.betType === 'Bahar' ? result[1] : '';
-  if (kind === 'digit') return bet.betKey === digit;
-  const sum = [...bet.betKey].reduce((total, char) => total + Number(char), 0);
-  return String(sum % 10) === digit;
-}
-
-interface PendingBet {
-  id: number;
-  player_id: string;
-  market: string;
-  bet_key: string;
-  bet_type: string;
-  jodi_type: string;
-  payout: number;
-}
-
-export interface DeclaredResult {
-  id: number;
-  marketId: number;
-  betKey: string;
-  /** When it was declared: bets placed up to this instant fall under it. */
-  createdAt: string;
-}
-
-/** The markets with bets waiting for a result; declaring any other has nothing to settle. */
-export function marketsWithPendingBets(db: Db): Set<number> {
-  const rows = db
-    .prepare<[], { market_id: number }>(
-      "SELECT DISTINCT market_id FROM bets WHERE status = 'pending'",
-    )
-    .all();
-  return new Set(rows.map((row) => row.market_id));
-}
-
-export function hasPendingBets(db: Db, playerId: string): boolean {
-  return (
-    db
-      .prepare<[string], { one: number }>(
-        "SELECT 1 AS one FROM bets WHERE player_id = ? AND status = 'pending' LIMIT 1",
-      )
-      .get(playerId) !== undefined
-  );
-}
-
-/** What a settled bet tells its player: a win with its payout, or the result that came. */
-function settledNotification(
-  bet: PendingBet,
-  side: string,
-  result: string,
-  payout: number,
-): NotificationText {
-  const what = `${bet.jodi_type} ${bet.bet_key}${side}`;
-  return payout > 0
-    ? { title: `You won ${inr(payout)} on ${bet.market}`, body: `${what} won with ${result}.` }
-    : { title: `${bet.market} result: ${result}`, body: `${what} did not win this time.` };
-}
-
-/**
- * Settles every pending bet of the result's market placed up to its declaration: a win credits
- * the bet's payout to winnings with a ledger row, a loss just closes the bet. A bet leaves
- * "pending" only here and only once, so declaring again settles only bets placed since.
- * Returns the number of bets settled.
- */
-export function settleBets(db: Db, result: DeclaredResult): number {
-  const pending = db.prepare<[number, string], PendingBet>(
-    `SELECT b.id, b.player_id, m.name AS market, b.bet_key, b.bet_type, b.jodi_type, b.payout
-     FROM bets b JOIN markets m ON m.id = b.market_id
-     WHERE b.market_id = ? AND b.status = 'pending' AND b.created_at <= ? ORDER BY b.id`,
-  );
-  const close = db.prepare(
-    "UPDATE bets SET status = ?, payout = ?, result_id = ? WHERE id = ? AND status = 'pending'",
-  );
-  const credit = db.prepare('UPDATE players SET winning_amount = winning_amount + ? WHERE id = ?');
-  const ledger = db.prepare(
-    `INSERT INTO transactions (player_id, type, amount, status, description, created_at)
-     VALUES (?, 'credit', ?, 'success', ?, ?)`,
-  );
-  const at = new Date(result.createdAt);
-  return db.transaction(() => {
-    let settled = 0;
-    for (const bet of pending.all(result.marketId, result.createdAt)) {
-      const won = betWins(
-        { betKey: bet.bet_key, betType: bet.bet_type, jodiType: bet.jodi_type },
-        result.betKey,
-      );
-      const payout = won ? bet.payout : 0;
-      if (close.run(won ? 'win' : 'loss', payout, result.id, bet.id).changes === 0) continue;
-      settled += 1;
-      const side = bet.bet_type === 'Jodi' ? '' : ` ${bet.bet_type}`;
-      addNotification(db, bet.player_id, settledNotification(bet, side, result.betKey, payout), at);
-      if (payout === 0) continue;
-      credit.run(payout, bet.player_id);
-      ledger.run(
-        bet.player_id,
-        payout,
-        `Won on ${bet.market}: ${bet.jodi_type} ${bet.bet_key}${side}`,
-        result.createdAt,
-      );
-    }
-    return settled;
-  })();
-}
-
-const MOBILE = /^\d{10}$/;
 const MARKET_NAME_MAX = 60;
 
 interface ValidBet extends BetFields {
@@ -246,7 +101,8 @@ function readBet(
   if (typeof points !== 'number' || !Number.isInteger(points) || points < min) {
     return why(`points must be a whole number of at least ${min} for a ${jodiType} bet.`);
   }
-  if (points > rules.maxPoints) return why(`points can be at most ${rules.maxPoints} on one bet.`);
+  if (points > rules.maxPoints)
+    return why(`points can be at most ${inr(rules.maxPoints)} on one bet.`);
 
   return {
     market: found,
@@ -260,9 +116,8 @@ function readBet(
 
 /** The bets of a request, each valid and all on one market, or a refusal naming the first fault. */
 function readSlip(db: Db, body: Body, rules: BetRules, at: Date): ValidBet[] {
-  const { bets } = body;
-  if (!Array.isArray(bets)) return refuse(400, 'bets must be a list of bets.');
-  if (bets.length === 0) return refuse(400, 'Add at least one bet.');
+  // A list of at least one: SLIP_CHECKS.
+  const bets = body.bets as unknown[];
   if (bets.length > rules.maxBets) {
     return refuse(
       400,
@@ -284,9 +139,6 @@ function readSlip(db: Db, body: Body, rules: BetRules, at: Date): ValidBet[] {
   }
   return slip;
 }
-
-const rupees = new Intl.NumberFormat('en-IN');
-const inr = (amount: number) => `₹${rupees.format(amount)}`;
 
 interface PlayerWallet {
   mobile: string;
@@ -375,17 +227,25 @@ export interface BetOptions {
   rules: BetRules;
 }
 
+// The mobile, then a list of at least one bet. The rest is read by readSlip: its refusals give the
+// bets' count or name a bet by its number, and depend on the market's state and the stake rules
+// in force.
+const SLIP_CHECKS = checked({
+  body: [
+    optional('mobile', exactText(PROFILE_MOBILE), PROFILE_MOBILE_MESSAGE),
+    required('bets', { type: 'array' }, 'bets must be a list of bets.'),
+    required('bets', { minItems: 1 }, 'Add at least one bet.'),
+  ],
+});
+
 export function registerBets(app: FastifyInstance, options: BetOptions): void {
   const { db, now, log, rules } = options;
 
   // Only the token's player is ever debited. The app sends its own mobile alongside; it is
   // checked for form and otherwise ignored.
-  app.post('/club/create-bet/', async (request) => {
+  app.post('/club/create-bet/', SLIP_CHECKS, async (request) => {
     const playerId = sessionPlayer(request).id;
     const body = bodyOf(request);
-    if ('mobile' in body && (typeof body.mobile !== 'string' || !MOBILE.test(body.mobile))) {
-      return refuse(400, 'mobile must be a 10-digit mobile number.');
-    }
     const at = now();
     // Closings already past are declared (and their bets settled) before this slip is read, so
     // a new bet never falls under a result that was due before it was placed.

@@ -7,19 +7,20 @@
 // one); nothing is stored or joined. A player's own message is not sent back to the socket that
 // sent it: the app shows its local copy, which has no `_id`, so an echo would show twice. The
 // player's other sockets in the room (another tab or phone) do get it.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db';
+import type { OtpGuard } from './limits';
 import type { Logger } from './log';
 import { maskMobile } from './log';
 import { findPlayerById } from './players';
 import type { PlayerSocket, Realtime } from './realtime';
 
-export const CHAT_KINDS = ['deposit', 'withdraw'] as const;
+const CHAT_KINDS = ['deposit', 'withdraw'] as const;
 export type ChatKind = (typeof CHAT_KINDS)[number];
 
 export interface ChatLimits {
@@ -29,12 +30,21 @@ export interface ChatLimits {
   textChars: number;
   /** How many of a room's latest messages its history holds. */
   historyLength: number;
+  /** The most a history event carries, in bytes of JSON: the newest messages that fit. */
+  historyBytes: number;
+  /** Attachments longer than this (as data URI text) travel in a history as an address. */
+  inlineChars: number;
 }
 
+// NOTE: a history is one Socket.IO event, and one event is one frame: a phone's client drops a
+// frame of 100 MB and a polling one times out long before, so a history is bounded by size as
+// well as by count, and big attachments are sent as an address the app loads as it shows them.
 export const DEFAULT_CHAT_LIMITS: ChatLimits = {
   attachmentBytes: 5 * 1024 * 1024,
   textChars: 2000,
   historyLength: 500,
+  historyBytes: 2 * 1024 * 1024,
+  inlineChars: 256 * 1024,
 };
 
 /**
@@ -47,9 +57,10 @@ export function chatPacketBytes(limits: ChatLimits): number {
   return 2 * Math.ceil(limits.attachmentBytes / 3) * 4 + 64 * 1024;
 }
 
-export const STAFF_NAMESPACE = '/staff';
+const STAFF_NAMESPACE = '/staff';
 export const STAFF_PATH = '/staff';
-const STAFF_KEY_MIN = 12;
+// A shorter key falls to guessing across restarts and addresses, whatever the try limit.
+const STAFF_KEY_MIN = 32;
 
 /** Why a staff key is unusable, or null when it will do. */
 export function staffKeyProblem(key: string): string | null {
@@ -97,6 +108,8 @@ export interface ChatOptions {
   log: Logger;
   io: Realtime;
   limits: ChatLimits;
+  /** The abuse limits: chat sends and attachment volume, staff key tries. */
+  guard: OtpGuard;
 }
 
 export interface StaffConsoleOptions extends ChatOptions {
@@ -105,7 +118,7 @@ export interface StaffConsoleOptions extends ChatOptions {
 }
 
 /** The room of one player's chat of one kind; only that player's sockets ever join it. */
-export function chatRoom(kind: ChatKind, playerId: string): string {
+function chatRoom(kind: ChatKind, playerId: string): string {
   return `chat:${kind}:${playerId}`;
 }
 
@@ -133,6 +146,7 @@ function recordOf(value: unknown, event: string, shape: string): Payload {
 }
 
 const NOT_YOURS = 'That chat belongs to another player.';
+const TOO_FAST = 'You are sending too fast — wait a moment';
 const NOT_YOURS_REASON = 'the user_id is not the signed-in player’s';
 
 // Text may run over lines; every other control character, and the marks that reorder text on
@@ -273,8 +287,115 @@ function storeMessage(
   });
 }
 
+const CHAT_MEDIA_PATH = '/chat-media';
+// Media addresses carry a key made from the message id with a key that lives only in this
+// process: the address is the permission, as an <img> cannot send the session token.
+const mediaKey = randomBytes(32);
+
+function mediaSignature(id: string, which: 'file' | 'audio'): string {
+  return createHmac('sha256', mediaKey).update(`${id}:${which}`).digest('base64url').slice(0, 32);
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'application/pdf': 'pdf',
+};
+
+function mediaTypeOf(dataUri: string): string {
+  return (/^data:([^;,]*)/.exec(dataUri)?.[1] ?? '').toLowerCase();
+}
+
+/** The address of a message's attachment; the extension tells the app how to show it. */
+function mediaAddress(
+  origin: string,
+  id: string,
+  which: 'file' | 'audio',
+  uri: string,
+): string {
+  const extension = EXTENSIONS[mediaTypeOf(uri)] ?? (which === 'audio' ? 'clip' : 'bin');
+  return `${origin}${CHAT_MEDIA_PATH}/${id}/${mediaSignature(id, which)}/${which}.${extension}`;
+}
+
+export interface HistoryPage {
+  /** Oldest first. */
+  records: ChatRecord[];
+  /** Whether older messages remain beyond these. */
+  more: boolean;
+}
+
+/**
+ * The newest messages of a room (older than `before`, a message id, when given) that fit in
+ * `limits.historyBytes` of JSON and `limits.historyLength` in number, oldest first; attachments
+ * over `limits.inlineChars` are given as addresses on `origin`.
+ */
+function roomHistoryPage(
+  db: Db,
+  kind: ChatKind,
+  playerId: string,
+  limits: ChatLimits,
+  origin: string,
+  before?: string,
+): HistoryPage {
+  const cursor =
+    before === undefined
+      ? undefined
+      : db
+          .prepare<[string, string, string], { created_at: string; seq: number }>(
+            'SELECT created_at, rowid AS seq FROM chat_messages WHERE id = ? AND player_id = ? AND kind = ?',
+          )
+          .get(before, playerId, kind);
+  if (before !== undefined && !cursor) return { records: [], more: false };
+  const rows = db
+    .prepare<
+      [{ playerId: string; kind: string; from: number; at: string; seq: number }],
+      MessageRow
+    >(
+      `SELECT m.rowid AS seq, m.id, m.player_id, m.text, m.file, m.audio, m.message_by,
+         m.created_at, p.name
+       FROM chat_messages m JOIN players p ON p.id = m.player_id
+       WHERE m.player_id = @playerId AND m.kind = @kind
+         AND (@from = 0 OR m.created_at < @at OR (m.created_at = @at AND m.rowid < @seq))
+       ORDER BY m.created_at DESC, m.rowid DESC`,
+    )
+    .iterate({
+      playerId,
+      kind,
+      from: cursor ? 1 : 0,
+      at: cursor?.created_at ?? '',
+      seq: cursor?.seq ?? 0,
+    });
+  const newestFirst: ChatRecord[] = [];
+  let bytes = 2;
+  let more = false;
+  for (const row of rows) {
+    const record = toRecord({
+      ...row,
+      file:
+        row.file !== null && row.file.length > limits.inlineChars
+          ? mediaAddress(origin, row.id, 'file', row.file)
+          : row.file,
+      audio:
+        row.audio !== null && row.audio.length > limits.inlineChars
+          ? mediaAddress(origin, row.id, 'audio', row.audio)
+          : row.audio,
+    });
+    const size = Buffer.byteLength(JSON.stringify(record)) + 1;
+    if (newestFirst.length >= limits.historyLength || bytes + size > limits.historyBytes) {
+      more = true;
+      break;
+    }
+    bytes += size;
+    newestFirst.push(record);
+  }
+  return { records: newestFirst.reverse(), more };
+}
+
 /** The latest messages of a room, oldest first; equal times keep the order they were stored in. */
-export function roomHistory(db: Db, kind: ChatKind, playerId: string, limit: number): ChatRecord[] {
+function roomHistory(db: Db, kind: ChatKind, playerId: string, limit: number): ChatRecord[] {
   return db
     .prepare<[string, string, number], MessageRow>(
       `SELECT * FROM (
@@ -339,7 +460,7 @@ function handleEvent(
 
 /** Registers the chat events on one player's socket. */
 export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
-  const { db, now, log, io, limits } = options;
+  const { db, now, log, io, limits, guard } = options;
   const { player } = socket.data;
   const who = maskMobile(player.mobile);
   const joined = new Set<ChatKind>();
@@ -378,10 +499,18 @@ export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
     });
 
     on(events.fetch, (payload) => {
-      idRecord(payload, events.fetch);
-      const history = roomHistory(db, kind, player.id, limits.historyLength);
-      socket.emit(events.history, history);
-      return { count: history.length };
+      const request = recordOf(payload, events.fetch, '{user_id}');
+      ownId(request.user_id);
+      const { before } = request;
+      if (before !== undefined && typeof before !== 'string') {
+        refuse(`${events.fetch} takes before as a message _id.`);
+      }
+      const page = roomHistoryPage(db, kind, player.id, limits, originOf(socket), before);
+      // An older page goes back through the acknowledgement only: the history event means the
+      // room's latest messages, which the app merges after what it shows.
+      if (before !== undefined) return { messages: page.records, more: page.more };
+      socket.emit(events.history, page.records);
+      return { count: page.records.length, more: page.more };
     });
 
     on(events.send, (payload) => {
@@ -391,7 +520,19 @@ export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
       if (data.user_id !== undefined) ownId(data.user_id);
       // The sender, side and time are the server's to say, whatever the record claims.
       const content = messageContent(data, limits);
-      const record = storeMessage(db, now(), { playerId: player.id, kind, by: 'User', ...content });
+      const at = now();
+      // Counted per player (across their sockets) and per socket, after the content checks, so
+      // a refused malformed message costs nothing.
+      if (
+        !guard.allowChatSend(
+          [`player:${player.id}`, `socket:${socket.id}`],
+          attachedBytes(content),
+          at,
+        )
+      ) {
+        refuse(TOO_FAST, 'over the chat rate or attachment volume limit');
+      }
+      const record = storeMessage(db, at, { playerId: player.id, kind, by: 'User', ...content });
       socket.to(room).emit(events.live, record);
       staffChannels.get(io)?.emit('chatMessage', { user_id: player.id, kind, record });
       log.info('chat', `${who} sent a ${kind} message${describe(content)}`);
@@ -408,6 +549,62 @@ export function attachChat(socket: PlayerSocket, options: ChatOptions): void {
       }
     }
   });
+}
+
+/** The decoded bytes of a message's attachments. */
+function attachedBytes(content: MessageContent): number {
+  const bytesOf = (uri: string | null) =>
+    uri === null ? 0 : Buffer.byteLength(uri.slice(uri.indexOf(',') + 1), 'base64');
+  return bytesOf(content.file) + bytesOf(content.audio);
+}
+
+/** The origin the socket came in on, for the addresses in its histories. */
+function originOf(socket: PlayerSocket): string {
+  const host = socket.handshake.headers.host ?? 'localhost';
+  return `${socket.handshake.secure ? 'https' : 'http'}://${host}`;
+}
+
+const NOT_FOUND_MEDIA = 'No such attachment.';
+
+/**
+ * The attachments a history gives as addresses: `/chat-media/<id>/<key>/<file|audio>.<ext>`. No
+ * session: the key is the permission. Served so that nothing in them can run on this origin.
+ */
+export function registerChatMedia(app: FastifyInstance, db: Db): void {
+  app.get<{ Params: { id: string; key: string; name: string } }>(
+    `${CHAT_MEDIA_PATH}/:id/:key/:name`,
+    async (request, reply) => {
+      const { id, key, name } = request.params;
+      const which = name.startsWith('file.') ? 'file' : name.startsWith('audio.') ? 'audio' : null;
+      const expected = which ? Buffer.from(mediaSignature(id, which)) : null;
+      const given = Buffer.from(key);
+      if (
+        !which ||
+        !expected ||
+        given.length !== expected.length ||
+        !timingSafeEqual(given, expected)
+      ) {
+        return reply.code(404).send({ message: NOT_FOUND_MEDIA });
+      }
+      const row = db
+        .prepare<[string], { file: string | null; audio: string | null }>(
+          'SELECT file, audio FROM chat_messages WHERE id = ?',
+        )
+        .get(id);
+      const uri = row?.[which];
+      if (!uri) return reply.code(404).send({ message: NOT_FOUND_MEDIA });
+      const type = mediaTypeOf(uri);
+      return reply
+        .header(
+          'Content-Type',
+          /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/.test(type) ? type : 'application/octet-stream',
+        )
+        .header('Content-Security-Policy', "default-src 'none'; sandbox")
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'private, max-age=3600')
+        .send(Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64'));
+    },
+  );
 }
 
 /** What a message carried, for the log: sizes only, never its words or data. */
@@ -461,7 +658,7 @@ export interface StaffRoom {
 const PREVIEW_CHARS = 80;
 
 /** Rooms with messages, latest first, then rooms a player has open but has not written in. */
-export function staffRooms(db: Db, io: Realtime): StaffRoom[] {
+function staffRooms(db: Db, io: Realtime): StaffRoom[] {
   const live = (kind: ChatKind, playerId: string) =>
     (io.sockets.adapter.rooms.get(chatRoom(kind, playerId))?.size ?? 0) > 0;
   const rows = db
@@ -548,7 +745,7 @@ function consoleHeaders(reply: FastifyReply, type: string): FastifyReply {
  * namespace does not exist.
  */
 export function registerStaffConsole(app: FastifyInstance, options: StaffConsoleOptions): void {
-  const { db, now, log, io, limits, staffKey } = options;
+  const { db, now, log, io, limits, guard, staffKey } = options;
 
   if (staffKey === undefined) {
     const off = async (_request: unknown, reply: FastifyReply) =>
@@ -581,17 +778,38 @@ export function registerStaffConsole(app: FastifyInstance, options: StaffConsole
   staffChannels.set(io, staff);
 
   staff.use((socket, next) => {
+    const at = now();
+    const address = socket.handshake.address;
     const key: unknown = socket.handshake.auth?.key;
+    const refused = (why: string, error: Error) => {
+      // One line per address per minute: a guessing run must not flood the log.
+      const { logLine, earlier } = guard.staffKeyRefused(address, at);
+      if (logLine) {
+        const before = earlier > 0 ? `; ${earlier} more refused in the minute before` : '';
+        log.warn(
+          'staff',
+          `refused a console connection from ${address}: ${why}${before} (further refusals from this address within a minute are counted, not logged)`,
+        );
+      }
+      next(error);
+    };
+    // Over the limit even the right key is refused, so guessing learns nothing meanwhile.
+    const wait = guard.staffKeyWait(address, at);
+    if (wait > 0) {
+      const retryAfter = Math.max(1, Math.ceil(wait / 1000));
+      const error = Object.assign(
+        new Error(`Too many staff key attempts. Try again in ${retryAfter} seconds.`),
+        { data: { status: 429, retryAfter } },
+      );
+      refused('too many attempts', error);
+      return;
+    }
     // Hashes of equal length, so the comparison takes the same time whatever was sent.
     if (typeof key === 'string' && timingSafeEqual(keyHash(key), expected)) {
       next();
       return;
     }
-    log.warn(
-      'staff',
-      `refused a console connection from ${socket.handshake.address}: ${typeof key === 'string' ? 'wrong key' : 'no key'}`,
-    );
-    next(new Error('Unauthorized'));
+    refused(typeof key === 'string' ? 'wrong key' : 'no key', new Error('Unauthorized'));
   });
 
   staff.on('connection', (socket) => {

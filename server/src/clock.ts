@@ -6,7 +6,7 @@ export type Clock = () => Date;
 export const MINUTE_MS = 60_000;
 export const DAY_MS = 86_400_000;
 export const INDIA_OFFSET_MS = 330 * MINUTE_MS;
-export const MINUTES_PER_DAY = 1440;
+const MINUTES_PER_DAY = 1440;
 
 export const systemClock: Clock = () => new Date();
 
@@ -49,4 +49,15 @@ export function clockText(minutes: number): string {
 /** Minutes (mod one day) between `from` and `to` going forward on the clock face. */
 export function minutesForward(from: number, to: number): number {
   return mod(to - from, MINUTES_PER_DAY);
+}
+
+/**
+ * The UTC instant (ms) of the start of a "YYYY-MM-DD" day, or null when the text names no day of
+ * the calendar. Date.UTC rolls 2024-02-30 over into March; a real date comes back as itself.
+ */
+export function utcDayStart(text: string): number | null {
+  const [year, month, day] = text.split('-').map(Number);
+  const at = Date.UTC(year, month - 1, day);
+  const back = new Date(at);
+  return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? at : null;
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { maskAccount } from './bank';
-import { DEFAULT_BET_RULES, settleBets } from './bets';
+import { DEFAULT_BET_RULES } from './bets';
+import { settleBets } from './betSettlement';
 import { DAY_MS, MINUTE_MS, indiaMidnight, indiaMinutes, parseClockText } from './clock';
 import type { Db } from './db';
 import { declareDue } from './markets';

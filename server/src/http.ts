@@ -84,6 +84,11 @@ export function textField(body: Body, key: string): string | undefined {
   return typeof value === 'string' ? value.trim() : undefined;
 }
 
+/** A text field trimmed, with blank, null and a value of another type reading as undefined. */
+export function presentText(body: Body, key: string): string | undefined {
+  return textField(body, key) || undefined;
+}
+
 /** What an accepted text looks like; every text the server keeps or acts on has one. */
 export interface TextRule {
   /** Longest text accepted, in characters, after trimming. */
@@ -98,7 +103,7 @@ export interface TextRule {
  * An optional text field, trimmed: missing, null or blank reads as undefined; anything else must
  * be a text that passes the rule, or the request is refused with a 400.
  */
-export function optionalText(body: Body, key: string, rule: TextRule): string | undefined {
+function optionalText(body: Body, key: string, rule: TextRule): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') return refuse(400, rule.message);
@@ -112,4 +117,19 @@ export function optionalText(body: Body, key: string, rule: TextRule): string | 
 /** As `optionalText`, but the field must be there. */
 export function requiredText(body: Body, key: string, rule: TextRule): string {
   return optionalText(body, key, rule) ?? refuse(400, rule.message);
+}
+
+// A Host header as a browser or phone sends it: a name or IPv4 address, or a bracketed IPv6
+// address, and a port.
+export const HOST_HEADER =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin the request came in on, so that links work from localhost and from a phone on the
+ * LAN alike. Only our own listener's protocol is believed; forwarding headers are not.
+ */
+export function originOf(request: FastifyRequest): string {
+  const { host } = request;
+  if (!HOST_HEADER.test(host)) return refuse(400, 'The request has no valid Host header.');
+  return `${request.protocol}://${host}`;
 }

@@ -15,6 +15,15 @@ export interface OtpLimits {
   lockAfter: number;
   /** How long the lock lasts; a wrong code older than this no longer counts towards one. */
   lockMinutes: number;
+  /** Chat messages one player, and one socket, may send in a burst. */
+  chatBurst: number;
+  /** The steady rate the burst refills at, per player and per socket. */
+  chatMessagesPerMinute: number;
+  /** Attachment megabytes (decoded) one player, and one socket, may send within the window. */
+  chatAttachmentMb: number;
+  chatAttachmentWindowMinutes: number;
+  /** Staff key attempts one client address may make in a minute. */
+  staffKeyTriesPerMinute: number;
 }
 
 // Defaults for a real platform. The sign-in screen allows a send and three resends, so five
@@ -28,6 +37,15 @@ export const DEFAULT_OTP_LIMITS: OtpLimits = {
   sendWindowMinutes: 15,
   lockAfter: 10,
   lockMinutes: 30,
+  // A person types a few lines in a row, then waits for support; ten at once and one a second
+  // after that never stops one, while a script's thousand a second is refused. Twenty MB in ten
+  // minutes is four photos at the 5 MB limit.
+  chatBurst: 10,
+  chatMessagesPerMinute: 60,
+  chatAttachmentMb: 20,
+  chatAttachmentWindowMinutes: 10,
+  // Staff paste the key; five tries a minute allows typos and nothing like guessing.
+  staffKeyTriesPerMinute: 5,
 };
 
 export interface LimitSetting {
@@ -45,9 +63,14 @@ export const LIMIT_SETTINGS: readonly LimitSetting[] = [
   { key: 'sendWindowMinutes', name: 'otp-send-window-minutes', max: WEEK_MINUTES },
   { key: 'lockAfter', name: 'otp-lock-after', max: 1_000_000 },
   { key: 'lockMinutes', name: 'otp-lock-minutes', max: WEEK_MINUTES },
+  { key: 'chatBurst', name: 'chat-burst', max: 1_000_000 },
+  { key: 'chatMessagesPerMinute', name: 'chat-messages-per-minute', max: 1_000_000 },
+  { key: 'chatAttachmentMb', name: 'chat-attachment-mb', max: 1_000_000 },
+  { key: 'chatAttachmentWindowMinutes', name: 'chat-attachment-window-minutes', max: WEEK_MINUTES },
+  { key: 'staffKeyTriesPerMinute', name: 'staff-key-tries-per-minute', max: 1_000_000 },
 ];
 
-export const envName = (setting: LimitSetting) =>
+const envName = (setting: LimitSetting) =>
   `KESTRELMOOR_${setting.name.toUpperCase().replace(/-/g, '_')}`;
 export const jsonName = (setting: LimitSetting) => setting.name.replace(/-/g, '_');
 
@@ -86,7 +109,7 @@ export function limitsFrom(
  * The client address a send is counted against. An IPv6 subscriber holds a whole /64, so the
  * prefix is the address; an IPv4-mapped address counts as the IPv4 one.
  */
-export function addressKey(ip: string): string {
+function addressKey(ip: string): string {
   const address = ip.replace(/%.*$/, '').toLowerCase();
   if (address.startsWith('::ffff:') && address.includes('.')) return address.slice(7);
   if (!isIPv6(address)) return address;
@@ -115,7 +138,7 @@ function waitInWords(ms: number): string {
   return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
 
-export const LIMIT_MESSAGES = {
+const LIMIT_MESSAGES = {
   mobileSends: (wait: string) => `Too many OTP requests for this number. Try again ${wait}.`,
   addressSends: (wait: string) => `Too many OTP requests from your network. Try again ${wait}.`,
   locked: (wait: string) =>
@@ -183,12 +206,80 @@ export interface OtpGuard {
   wrongCode(mobile: string, at: Date): boolean;
   /** A successful sign-in forgives the wrong codes before it. */
   signedIn(mobile: string): void;
+  /**
+   * Counts a chat send against every key (the player, the socket) when it fits all their limits
+   * and answers true; answers false, counting nothing, when it does not.
+   */
+  allowChatSend(keys: readonly string[], attachmentBytes: number, at: Date): boolean;
+  /** How long, in ms, the address must wait before its next staff key try: 0 when it may try. */
+  staffKeyWait(ip: string, at: Date): number;
+  /** Counts a refused staff key; true when it is the address's first refusal of its minute. */
+  staffKeyRefused(ip: string, at: Date): { logLine: boolean; earlier: number };
   /** Forgets every count and lock; the limits stay. */
   clear(): void;
 }
 
+/** One token bucket per key: `burst` at most, refilled at `perMinute`. */
+class Buckets {
+  private readonly state = new Map<string, { tokens: number; at: number }>();
+
+  fits(key: string, at: number, burst: number, perMinute: number): boolean {
+    return this.level(key, at, burst, perMinute) >= 1;
+  }
+
+  take(key: string, at: number, burst: number, perMinute: number): void {
+    const tokens = this.level(key, at, burst, perMinute) - 1;
+    this.state.set(key, { tokens, at });
+    if (this.state.size > SWEEP_AT) {
+      // A full bucket is the same as none.
+      for (const [k, v] of this.state) {
+        if (v.tokens + ((at - v.at) * perMinute) / MINUTE_MS >= burst) this.state.delete(k);
+      }
+    }
+  }
+
+  clear(): void {
+    this.state.clear();
+  }
+
+  private level(key: string, at: number, burst: number, perMinute: number): number {
+    const last = this.state.get(key);
+    if (!last) return burst;
+    return Math.min(burst, last.tokens + ((at - last.at) * perMinute) / MINUTE_MS);
+  }
+}
+
+/** Amounts per key within a sliding window (attachment bytes). */
+class RecentAmounts {
+  private readonly entries = new Map<string, { at: number; amount: number }[]>();
+
+  total(key: string, at: number, windowMs: number): number {
+    const live = (this.entries.get(key) ?? []).filter((e) => e.at > at - windowMs);
+    this.entries.set(key, live);
+    return live.reduce((sum, e) => sum + e.amount, 0);
+  }
+
+  add(key: string, at: number, amount: number, windowMs: number): void {
+    this.entries.set(key, [...(this.entries.get(key) ?? []), { at, amount }]);
+    if (this.entries.size > SWEEP_AT) {
+      for (const [k, list] of this.entries) {
+        if (list[list.length - 1].at <= at - windowMs) this.entries.delete(k);
+      }
+    }
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
 export function createOtpGuard(startup: OtpLimits): OtpGuard {
   let limits = { ...startup };
+  const chatSends = new Buckets();
+  const chatBytes = new RecentAmounts();
+  const staffTries = new RecentEvents();
+  // Per address: the minute its summary line covers and the refusals counted since.
+  const staffLogged = new Map<string, { since: number; count: number }>();
   const mobileSends = new RecentEvents();
   const addressSends = new RecentEvents();
   const wrongCodes = new RecentEvents();
@@ -242,7 +333,52 @@ export function createOtpGuard(startup: OtpLimits): OtpGuard {
     signedIn(mobile) {
       wrongCodes.delete(mobile);
     },
+    allowChatSend(keys, attachmentBytes, at) {
+      const now = at.getTime();
+      const { chatBurst: burst, chatMessagesPerMinute: rate } = limits;
+      const windowMs = limits.chatAttachmentWindowMinutes * MINUTE_MS;
+      const volume = limits.chatAttachmentMb * 1024 * 1024;
+      for (const key of keys) {
+        if (!chatSends.fits(key, now, burst, rate)) return false;
+        if (attachmentBytes > 0 && chatBytes.total(key, now, windowMs) + attachmentBytes > volume) {
+          return false;
+        }
+      }
+      for (const key of keys) {
+        chatSends.take(key, now, burst, rate);
+        if (attachmentBytes > 0) chatBytes.add(key, now, attachmentBytes, windowMs);
+      }
+      return true;
+    },
+    staffKeyWait(ip, at) {
+      return staffTries.waitFor(
+        addressKey(ip),
+        at.getTime(),
+        limits.staffKeyTriesPerMinute,
+        MINUTE_MS,
+      );
+    },
+    staffKeyRefused(ip, at) {
+      const address = addressKey(ip);
+      const now = at.getTime();
+      staffTries.record(address, now, limits.staffKeyTriesPerMinute, MINUTE_MS);
+      const logged = staffLogged.get(address);
+      if (logged && logged.since > now - MINUTE_MS) {
+        logged.count += 1;
+        return { logLine: false, earlier: 0 };
+      }
+      if (staffLogged.size > SWEEP_AT) {
+        for (const [k, v] of staffLogged) if (v.since <= now - MINUTE_MS) staffLogged.delete(k);
+      }
+      staffLogged.set(address, { since: now, count: 1 });
+      // The refusals after the last line of this address, which no line has counted yet.
+      return { logLine: true, earlier: logged ? logged.count - 1 : 0 };
+    },
     clear() {
+      chatSends.clear();
+      chatBytes.clear();
+      staffTries.clear();
+      staffLogged.clear();
       mobileSends.clear();
       addressSends.clear();
       wrongCodes.clear();

@@ -28,7 +28,7 @@ export function hasControlChars(text: string): boolean {
  * Writes control characters as visible escapes ("\n", "\x1b", "\u2028"). The backslash is
  * doubled too, so a logged "\n" always means a line break was sent, never the two characters.
  */
-export function escapeControls(text: string): string {
+function escapeControls(text: string): string {
   return text.replace(ESCAPED, (char) => {
     const code = char.charCodeAt(0);
     return (

@@ -1,9 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-// NOTE: bets imports this module as well. Neither calls the other while loading, so the cycle
-// is harmless, and a declaration can settle its bets in its own transaction.
-import { marketsWithPendingBets, settleBets } from './bets';
+import { marketsWithPendingBets, settleBets } from './betSettlement';
 import type { Clock } from './clock';
 import {
   DAY_MS,
@@ -41,14 +39,14 @@ export const RESULT_HISTORY_DAYS = 90;
  * Open from the opening time until the closing time, closed from then until it opens the next
  * day. A market whose closing time is past midnight stays open across it.
  */
-export function scheduledStatus(openTime: string, closeTime: string, at: Date): MarketStatus {
+function scheduledStatus(openTime: string, closeTime: string, at: Date): MarketStatus {
   const open = parseClockText(openTime);
   const sinceOpening = minutesForward(open, indiaMinutes(at));
   return sinceOpening < minutesForward(open, parseClockText(closeTime)) ? 'open' : 'closed';
 }
 
 /** The last closing instant (UTC ms) at or before `at`. */
-export function lastClosingAt(closeTime: string, at: Date): number {
+function lastClosingAt(closeTime: string, at: Date): number {
   const today = indiaMidnight(at) + parseClockText(closeTime) * MINUTE_MS;
   return today <= at.getTime() ? today : today - DAY_MS;
 }
@@ -57,7 +55,7 @@ export function marketStatus(market: MarketRow, at: Date): MarketStatus {
   return market.override_status ?? scheduledStatus(market.open_time, market.close_time, at);
 }
 
-export function randomBetKey(): string {
+function randomBetKey(): string {
   return String(randomInt(100)).padStart(2, '0');
 }
 
@@ -126,7 +124,7 @@ export function declareResult(db: Db, marketId: number, betKey: string, at: Date
 }
 
 /** Every market in the fixed server order, listed or not. */
-export function allMarkets(db: Db): MarketRow[] {
+function allMarkets(db: Db): MarketRow[] {
   return db.prepare<[], MarketRow>('SELECT * FROM markets ORDER BY id').all();
 }
 

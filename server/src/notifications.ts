@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db';
-import { bodyOf, refuse } from './http';
+import { refuse } from './http';
+import { checked, required } from './schema';
 import { sessionPlayer } from './session';
 
 export interface NotificationText {
@@ -61,11 +62,21 @@ function notificationRecord(row: NotificationRow) {
   };
 }
 
-/** A positive whole number, sent as a number or as its digits; anything else is null. */
-function notificationId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
+// A positive whole number, sent as a number or as at most 15 digits (blanks around them allowed).
+const SEEN_CHECKS = checked({
+  body: [
+    required(
+      'id',
+      {
+        anyOf: [
+          { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+          { type: 'string', pattern: '^\\s*(?=\\d{1,15}\\s*$)0*[1-9]\\d*\\s*$' },
+        ],
+      },
+      NOTIFICATION_MESSAGES.badId,
+    ),
+  ],
+});
 
 export function registerNotifications(app: FastifyInstance, { db }: { db: Db }): void {
   // NOTE: only the player's own rows. The table keeps one read flag per row, so a row for
@@ -81,15 +92,19 @@ export function registerNotifications(app: FastifyInstance, { db }: { db: Db }):
     return { results: rows.map(notificationRecord) };
   });
 
-  app.post('/club/create-notification-seen', async (request) => {
-    const player = sessionPlayer(request);
-    const id = notificationId(bodyOf(request).id) ?? refuse(400, NOTIFICATION_MESSAGES.badId);
-    // Another player's notification answers as one that does not exist: ids are not secret,
-    // but whose they are is.
-    const { changes } = db
-      .prepare('UPDATE notifications SET read = 1 WHERE id = ? AND player_id = ?')
-      .run(id, player.id);
-    if (changes === 0) return refuse(404, NOTIFICATION_MESSAGES.notFound);
-    return { message: 'Notification marked as seen' };
-  });
+  app.post<{ Body: { id: number | string } }>(
+    '/club/create-notification-seen',
+    SEEN_CHECKS,
+    async (request) => {
+      const player = sessionPlayer(request);
+      const id = Number(request.body.id);
+      // Another player's notification answers as one that does not exist: ids are not secret,
+      // but whose they are is.
+      const { changes } = db
+        .prepare('UPDATE notifications SET read = 1 WHERE id = ? AND player_id = ?')
+        .run(id, player.id);
+      if (changes === 0) return refuse(404, NOTIFICATION_MESSAGES.notFound);
+      return { message: 'Notification marked as seen' };
+    },
+  );
 }

@@ -1,11 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { hasPendingBets } from './bets';
+import { hasPendingBets } from './betSettlement';
 import type { Clock } from './clock';
 import type { TextRule } from './http';
-import { bodyOf, optionalText, refuse } from './http';
+import { bodyOf, presentText, refuse } from './http';
 import { declareDue } from './markets';
+import { inr } from './money';
+import { checked, optional, required, textRule } from './schema';
 import { WELCOME_NOTIFICATION, addNotification } from './notifications';
 import { SIGNED_OUT, sessionPlayer } from './session';
 import type { Db } from './db';
@@ -137,7 +139,7 @@ export function creditReferralBonus(db: Db, playerId: string, at: Date): boolean
     db,
     referrer.id,
     {
-      title: `Referral bonus of ₹${REFERRAL_BONUS}`,
+      title: `Referral bonus of ${inr(REFERRAL_BONUS)}`,
       body: 'A friend who signed up with your code made their first deposit.',
     },
     at,
@@ -156,6 +158,16 @@ export const PROFILE_MESSAGES = {
 const NAME: TextRule = { max: 60, message: PROFILE_MESSAGES.badName };
 const EMAIL: TextRule = { max: 254, message: PROFILE_MESSAGES.badEmail };
 
+// A name of another type or too long is refused by its rule; missing, null or blank is the blank
+// name. An e-mail left out stays as it was.
+const UPDATE_CHECKS = checked({
+  body: [
+    optional('name', textRule(NAME), PROFILE_MESSAGES.badName),
+    required('name', textRule(NAME, { required: true }), PROFILE_MESSAGES.blankName),
+    optional('email', textRule(EMAIL), PROFILE_MESSAGES.badEmail),
+  ],
+});
+
 export function registerPlayers(app: FastifyInstance, db: Db, now: Clock): void {
   // The app asks for both spellings (one query each for the profile and the wallet).
   for (const url of ['/club/player-profile', '/club/player-profile/']) {
@@ -172,13 +184,12 @@ export function registerPlayers(app: FastifyInstance, db: Db, now: Clock): void 
 
   // The name and e-mail of the token's player, trimmed. An e-mail left out stays as it was; an
   // empty one clears it.
-  app.put('/club/player-update/', async (request) => {
+  app.put('/club/player-update/', UPDATE_CHECKS, async (request) => {
     const { id } = sessionPlayer(request);
     const body = bodyOf(request);
-    // Missing, null or blank is the blank name; a text too long or of another type is refused
-    // by its rule.
-    const name = optionalText(body, 'name', NAME) ?? refuse(400, PROFILE_MESSAGES.blankName);
-    const email = body.email === undefined ? undefined : (optionalText(body, 'email', EMAIL) ?? '');
+    const name = presentText(body, 'name') ?? '';
+    // An e-mail sent blank or null clears it.
+    const email = body.email === undefined ? undefined : (presentText(body, 'email') ?? '');
     db.prepare(
       'UPDATE players SET name = @name, email = COALESCE(@email, email) WHERE id = @id',
     ).run({ id, name, email: email ?? null });

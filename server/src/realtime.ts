@@ -4,6 +4,7 @@ import type { DefaultEventsMap, Socket } from 'socket.io';
 
 import type { ChatLimits } from './chat';
 import { attachChat, chatPacketBytes } from './chat';
+import type { OtpGuard } from './limits';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Logger } from './log';
@@ -19,7 +20,7 @@ export type Realtime = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsM
 export type PlayerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 /** Every socket of one player sits in this room, so the server can reach or drop them together. */
-export function playerRoom(playerId: string): string {
+function playerRoom(playerId: string): string {
   return `player:${playerId}`;
 }
 
@@ -29,6 +30,7 @@ export interface RealtimeOptions {
   log: Logger;
   isAllowedOrigin: (origin: string | undefined) => boolean;
   chat: ChatLimits;
+  guard: OtpGuard;
 }
 
 export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions): Realtime {
@@ -61,7 +63,7 @@ export function attachRealtime(httpServer: HttpServer, options: RealtimeOptions)
     const { player } = socket.data;
     void socket.join(playerRoom(player.id));
     log.info('socket', `${maskMobile(player.mobile)} connected`);
-    attachChat(socket, { db, now, log, io, limits: options.chat });
+    attachChat(socket, { db, now, log, io, limits: options.chat, guard: options.guard });
   });
 
   return io;

@@ -2,11 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
-import { DAY_MS } from './clock';
+import { DAY_MS, utcDayStart } from './clock';
 import type { Db } from './db';
 import type { Body, TextRule } from './http';
-import { optionalText, refuse } from './http';
+import { presentText } from './http';
 import { declareDue } from './markets';
+import { checked, optional, textRule } from './schema';
 
 export interface ResultOptions {
   db: Db;
@@ -49,18 +50,32 @@ const flagRule = (name: string): TextRule => ({
   message: `${name} must be true or false.`,
 });
 
-/** The UTC instant (ms) of the start of a "YYYY-MM-DD" day, or a refusal when there is none. */
-function dayStart(text: string, rule: TextRule): number {
-  const [year, month, day] = text.split('-').map(Number);
-  const at = Date.UTC(year, month - 1, day);
-  // Date.UTC rolls 2024-02-30 over into March; a real date comes back as itself.
-  const back = new Date(at);
-  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) refuse(400, rule.message);
-  return at;
+const START_DATE = dateRule('start_date');
+const END_DATE = dateRule('end_date');
+const REFUND = flagRule('refund');
+const ACTIVE = flagRule('active');
+
+// In the order the refusals are given. A date must also be a day of the calendar.
+const FILTER_CHECKS = checked({
+  querystring: [
+    optional('year_month', textRule(YEAR_MONTH), YEAR_MONTH.message),
+    optional('start_date', textRule(START_DATE, { calendarDay: true }), START_DATE.message),
+    optional('end_date', textRule(END_DATE, { calendarDay: true }), END_DATE.message),
+    optional('bet_key', textRule(BET_KEY), BET_KEY.message),
+    optional('market', textRule(MARKET), MARKET.message),
+    optional('refund', textRule(REFUND), REFUND.message),
+    optional('active', textRule(ACTIVE), ACTIVE.message),
+    optional('search_query', textRule(SEARCH), SEARCH.message),
+  ],
+});
+
+/** A checked day's start; FILTER_CHECKS let through only days of the calendar. */
+function dayStart(text: string): number {
+  return utcDayStart(text) ?? 0;
 }
 
 function flag(query: Body, name: string): boolean | undefined {
-  const text = optionalText(query, name, flagRule(name));
+  const text = presentText(query, name);
   return text === undefined ? undefined : text === 'true' || text === '1';
 }
 
@@ -84,32 +99,30 @@ function filtersOf(request: FastifyRequest): Filters {
   const query = (request.query ?? {}) as Body;
   const bounds: { from: number[]; until: number[] } = { from: [], until: [] };
 
-  const yearMonth = optionalText(query, 'year_month', YEAR_MONTH);
+  const yearMonth = presentText(query, 'year_month');
   if (yearMonth !== undefined) {
     const [year, month] = yearMonth.split('-').map(Number);
     bounds.from.push(Date.UTC(year, month - 1, 1));
     bounds.until.push(Date.UTC(year, month, 1));
   }
-  const startRule = dateRule('start_date');
-  const start = optionalText(query, 'start_date', startRule);
-  if (start !== undefined) bounds.from.push(dayStart(start, startRule));
-  const endRule = dateRule('end_date');
-  const end = optionalText(query, 'end_date', endRule);
+  const start = presentText(query, 'start_date');
+  if (start !== undefined) bounds.from.push(dayStart(start));
+  const end = presentText(query, 'end_date');
   // The end date is a whole day, included.
-  if (end !== undefined) bounds.until.push(dayStart(end, endRule) + DAY_MS);
+  if (end !== undefined) bounds.until.push(dayStart(end) + DAY_MS);
 
   const iso = (list: number[], pick: (...values: number[]) => number) =>
     list.length > 0 ? new Date(pick(...list)).toISOString() : undefined;
-  const betKey = optionalText(query, 'bet_key', BET_KEY);
+  const betKey = presentText(query, 'bet_key');
   return {
     from: iso(bounds.from, Math.max),
     until: iso(bounds.until, Math.min),
     // Results are kept as two digits; "5" asks for 05.
     betKey: betKey?.padStart(2, '0'),
-    market: optionalText(query, 'market', MARKET),
+    market: presentText(query, 'market'),
     refund: flag(query, 'refund'),
     active: flag(query, 'active'),
-    search: optionalText(query, 'search_query', SEARCH)?.toLowerCase(),
+    search: presentText(query, 'search_query')?.toLowerCase(),
   };
 }
 
@@ -123,7 +136,7 @@ interface ResultJoinRow {
 }
 
 /** The results that pass the filters, oldest first, so a later record comes later in the list. */
-export function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
+function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
   const where: string[] = [];
   const params: string[] = [];
   if (filters.from !== undefined) {
@@ -173,7 +186,7 @@ export function monthResults(db: Db, filters: Filters): MonthResultRecord[] {
 
 export function registerResults(app: FastifyInstance, { db, now }: ResultOptions): void {
   // The session guard has already checked the token: every /dashboard path needs one.
-  app.get('/dashboard/result-list-live-result/', async (request) => {
+  app.get('/dashboard/result-list-live-result/', FILTER_CHECKS, async (request) => {
     const filters = filtersOf(request);
     declareDue(db, now());
     return monthResults(db, filters);

@@ -26,7 +26,7 @@ const NO_TOKEN = 'Please sign in to continue.';
 // The only paths open without a session.
 const SIGN_IN_PATHS = new Set(['/club/login', '/club/verify-otp']);
 
-export function hashToken(token: string): string {
+function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

@@ -3,15 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { TextRule } from './http';
-import {
-  bodyOf,
-  optionalText,
-  pathOf,
-  plainMessage,
-  refuse,
-  requiredText,
-  textField,
-} from './http';
+import { bodyOf, pathOf, plainMessage, presentText, refuse, textField } from './http';
 import type { OtpGuard, OtpLimits } from './limits';
 import { LIMIT_SETTINGS, jsonName, limitValue } from './limits';
 import type { MarketStatus } from './markets';
@@ -20,6 +12,7 @@ import type { PlayerRow } from './players';
 import { WALLET_FIELDS, findPlayerByMobile, isWalletField, profileRecord } from './players';
 import type { Realtime } from './realtime';
 import { disconnectPlayer } from './realtime';
+import { checked, optional, required, textRule } from './schema';
 import { MAX_LISTED_MARKETS, SEEDED_LISTED, resetToSeed, setListedMarkets } from './seed';
 import { SIGNED_OUT, revokeSessions } from './session';
 
@@ -75,6 +68,38 @@ function playerOf(db: Db, mobile: unknown): PlayerRow {
   const player = typeof mobile === 'string' ? findPlayerByMobile(db, mobile.trim()) : undefined;
   return player ?? refuse(404, 'No player has that mobile number.');
 }
+
+const FAULT_CHECKS = checked({
+  body: [
+    required('path', textRule(FAULT_PATH, { required: true }), FAULT_PATH.message),
+    required(
+      'path',
+      { not: { type: 'string', pattern: '^\\s*/__test__/' } },
+      'The test controls themselves cannot be faulted.',
+    ),
+    required(
+      'status',
+      { type: 'integer', minimum: 400, maximum: 599 },
+      'status must be a whole number from 400 to 599.',
+    ),
+    optional(
+      'times',
+      { type: 'integer', minimum: 1, maximum: MAX_FAULT_TIMES },
+      `times must be a whole number from 1 to ${MAX_FAULT_TIMES}.`,
+    ),
+    optional('message', textRule(FAULT_MESSAGE), FAULT_MESSAGE.message),
+  ],
+});
+
+const MARKETS_CHECKS = checked({
+  body: [
+    required(
+      'count',
+      { type: 'integer', minimum: SEEDED_LISTED, maximum: MAX_LISTED_MARKETS },
+      `count must be a whole number from ${SEEDED_LISTED} (the seeded markets) to ${MAX_LISTED_MARKETS}.`,
+    ),
+  ],
+});
 
 /** Switches a test makes to put the server into a known state; they exist only when asked for. */
 export function registerTestControls(app: FastifyInstance, options: TestControlOptions): void {
@@ -184,41 +209,20 @@ export function registerTestControls(app: FastifyInstance, options: TestControlO
     return { limits: limitsRecord(guard.set(changes)) };
   });
 
-  app.post('/__test__/fault', async (request) => {
+  app.post('/__test__/fault', FAULT_CHECKS, async (request) => {
     const body = bodyOf(request);
-    const path = requiredText(body, 'path', FAULT_PATH);
-    if (path.startsWith('/__test__/')) {
-      return refuse(400, 'The test controls themselves cannot be faulted.');
-    }
-    const { status, times = 1 } = body;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      return refuse(400, 'status must be a whole number from 400 to 599.');
-    }
-    const timesOk = typeof times === 'number' && Number.isInteger(times) && times >= 1;
-    if (!timesOk || times > MAX_FAULT_TIMES) {
-      return refuse(400, `times must be a whole number from 1 to ${MAX_FAULT_TIMES}.`);
-    }
+    const path = textField(body, 'path') ?? '';
+    const status = body.status as number;
+    const times = (body.times as number | undefined) ?? 1;
     const message =
-      optionalText(body, 'message', FAULT_MESSAGE) ??
-      (status === 401 ? SIGNED_OUT : plainMessage(status));
+      presentText(body, 'message') ?? (status === 401 ? SIGNED_OUT : plainMessage(status));
     const fault = { status, times, message };
     faults.set(path, { ...fault });
     return { fault: { path, ...fault } };
   });
 
-  app.post('/__test__/markets', async (request) => {
-    const { count } = bodyOf(request);
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < SEEDED_LISTED ||
-      count > MAX_LISTED_MARKETS
-    ) {
-      return refuse(
-        400,
-        `count must be a whole number from ${SEEDED_LISTED} (the seeded markets) to ${MAX_LISTED_MARKETS}.`,
-      );
-    }
+  app.post('/__test__/markets', MARKETS_CHECKS, async (request) => {
+    const count = bodyOf(request).count as number;
     setListedMarkets(db, count, now());
     return { listed: count };
   });

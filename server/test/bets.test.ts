@@ -228,7 +228,11 @@ describe('placing bets', () => {
       ['a fraction of a rupee', bet('Manual', '12', 'Jodi', 10.5), /points must be a whole/],
       ['points as text', bet('Jodi', '12', 'Jodi', '100'), /points must be a whole number/],
       ['points missing', without(good, 'points'), /points must be a whole number/],
-      ['above the largest stake', bet('Manual', '12', 'Jodi', 100_001), /at most 100000/],
+      [
+        'above the largest stake',
+        bet('Manual', '12', 'Jodi', 100_001),
+        /at most ₹1,00,000 on one bet/,
+      ],
       ['an unknown game', bet('Double', '12', 'Jodi'), /jodiType must be one of Jodi, /],
       ['a game in small letters', bet('jodi', '12', 'Jodi'), /jodiType must be one of/],
       ['a name off the prototype', bet('constructor', '12', 'Jodi'), /jodiType must be/],

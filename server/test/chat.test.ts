@@ -11,7 +11,7 @@ import type { ChatRecord, StaffRoom } from '../src/chat';
 import { findPlayerByMobile } from '../src/players';
 import { DEMO_MOBILE, handClock, signIn, startServer } from './helpers';
 
-const STAFF_KEY = 'console-key-for-tests-7f3a';
+const STAFF_KEY = 'console-key-for-tests-7f3a-0b9c-4d21e8';
 const OTHER_MOBILE = '9123456789';
 
 const EVENTS = {
@@ -233,6 +233,27 @@ test('a history holds the latest messages of the room, still oldest first', BOUN
 });
 
 test(
+  'the text limit counts characters: 2000 emoji, two UTF-16 units each, are one message',
+  BOUND,
+  async (t) => {
+    const { server, url } = await listening(t);
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    await join(asha.socket, asha.id, 'deposit');
+    const text = '🙏'.repeat(2000);
+    const answer = await send(
+      asha.socket,
+      asha.id,
+      'deposit',
+      messageData(asha.id, new Date(), { text }),
+    );
+    assert.equal(answer.ok, true, JSON.stringify(answer).slice(0, 200));
+    const [stored] = await history(asha.socket, asha.id, 'deposit');
+    assert.equal(stored.text, text);
+  },
+);
+
+test(
   'a forged user_id or a malformed message is refused, stored nowhere and logged without secrets',
   BOUND,
   async (t) => {
@@ -414,7 +435,11 @@ test(
     assert.ok(asha.socket.connected);
     const records = await history(asha.socket, asha.id, 'deposit');
     assert.equal(records.length, 1);
-    assert.equal(records[0].file?.length, image(LIMIT).length);
+    // A history gives an image this big as an address, which gives back the very bytes.
+    const address = records[0].file ?? '';
+    assert.match(address, /\/chat-media\/\w+\/[\w-]{32}\/file\.jpg$/);
+    const stored = Buffer.from(await (await fetch(address)).arrayBuffer());
+    assert.equal(stored.toString('base64'), image(LIMIT).split(',')[1]);
   },
 );
 
@@ -543,7 +568,8 @@ test(
 );
 
 test('the console needs the staff key, and is off without one', BOUND, async (t) => {
-  const on = await listening(t);
+  // Room for every refusal below before the right key; the try limit has its own test.
+  const on = await listening(t, { limits: { staffKeyTriesPerMinute: 10 } });
   const refused: [string, object][] = [
     ['no key', {}],
     ['a wrong key', { key: 'console-key-for-tests-7f3b' }],
@@ -586,7 +612,7 @@ test('the console needs the staff key, and is off without one', BOUND, async (t)
 
   await assert.rejects(
     startServer(t, { staffKey: 'short' }),
-    /The staff key must be at least 12 characters/,
+    /The staff key must be at least 32 characters/,
   );
 });
 
@@ -631,7 +657,197 @@ test(
 
     const weak = run(['--staff-key', 'short-key'], { KESTRELMOOR_STAFF_KEY: STAFF_KEY });
     assert.equal(await weak.exited, 2);
-    assert.match(weak.output(), /The staff key must be at least 12 characters/);
+    assert.match(weak.output(), /The staff key must be at least 32 characters/);
     assert.ok(!weak.output().includes('short-key'), weak.output());
+  },
+);
+
+test(
+  'a chat flood is refused past the rate and volume limits, and nothing past them is stored',
+  BOUND,
+  async (t) => {
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { server, url } = await listening(t, { now: clock.now });
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    await join(asha.socket, asha.id, 'withdraw');
+    const send = (content: { text?: string; file?: string }) =>
+      asha.socket.emitWithAck('sendWithdrawMessage', {
+        user_id: asha.id,
+        messageData: messageData(asha.id, clock.now(), content),
+      }) as Promise<Answer>;
+    const errors = collect<ChatError>(asha.socket, 'chatError');
+    const stored = () =>
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE player_id = ?')
+        .get(asha.id) as {
+        n: number;
+      };
+
+    // A thousand at once: the burst of ten goes through, every other one is refused in words.
+    const answers = await Promise.all(
+      Array.from({ length: 1000 }, (_, i) => send({ text: `m${i}` })),
+    );
+    assert.equal(answers.filter((a) => a.ok).length, 10);
+    for (const answer of answers.filter((a) => !a.ok)) {
+      assert.deepEqual(answer, { ok: false, message: 'You are sending too fast — wait a moment' });
+    }
+    await errors.until(990);
+    assert.deepEqual(errors.items[0], {
+      event: 'sendWithdrawMessage',
+      message: 'You are sending too fast — wait a moment',
+    });
+    assert.equal(stored().n, 10);
+
+    // The steady rate: one more a second, and a second socket of the same player shares the count.
+    clock.advance(1000);
+    assert.equal((await send({ text: 'after a second' })).ok, true);
+    assert.equal((await send({ text: 'too soon' })).ok, false);
+    const second = await playerSocket(url, asha.token);
+    t.after(() => second.close());
+    const other = await second.emitWithAck('sendWithdrawMessage', {
+      user_id: asha.id,
+      messageData: messageData(asha.id, clock.now(), { text: 'from the other phone' }),
+    });
+    assert.equal((other as Answer).ok, false);
+
+    // Volume: four 5 MB images fit in 10 minutes, a fifth does not, even with the rate refilled.
+    clock.advance(60_000);
+    const image = `data:image/png;base64,${Buffer.alloc(5 * 1024 * 1024, 7).toString('base64')}`;
+    const images: Answer[] = [];
+    for (let i = 0; i < 5; i++) images.push(await send({ file: image }));
+    assert.deepEqual(
+      images.map((a) => a.ok),
+      [true, true, true, true, false],
+    );
+    assert.equal(stored().n, 15);
+    // A text still goes through, and the volume frees up once the window has passed.
+    assert.equal((await send({ text: 'words only' })).ok, true);
+    clock.advance(10 * 60_000 + 1);
+    assert.equal((await send({ file: image })).ok, true);
+  },
+);
+
+test(
+  'staff key guessing is limited per address, answered 429 with a wait, and logged once a minute',
+  BOUND,
+  async (t) => {
+    const lines: string[] = [];
+    for (const method of ['log', 'warn', 'error'] as const) {
+      t.mock.method(console, method, (...args: unknown[]) => lines.push(args.join(' ')));
+    }
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { url } = await listening(t, { now: clock.now, log: true });
+    const guesses = await Promise.allSettled(
+      Array.from({ length: 300 }, (_, i) => staff(url, { key: `guess-${i}` })),
+    );
+    const reasons = guesses.map((g) =>
+      g.status === 'rejected' ? (g.reason as Error & { data?: unknown }) : null,
+    );
+    assert.ok(reasons.every((r) => r !== null));
+    assert.equal(reasons.filter((r) => r?.message === 'Unauthorized').length, 5);
+    const limited = reasons.filter((r) => r?.message !== 'Unauthorized');
+    assert.equal(limited.length, 295);
+    assert.match(
+      limited[0]?.message ?? '',
+      /^Too many staff key attempts\. Try again in \d+ seconds\.$/,
+    );
+    assert.deepEqual(limited[0]?.data, { status: 429, retryAfter: 60 });
+    // While limited, even the right key is refused.
+    await assert.rejects(staff(url), /Too many staff key attempts/);
+
+    const refusals = lines.filter((line) => line.includes('refused a console connection'));
+    assert.equal(refusals.length, 1, refusals.join('\n'));
+
+    // A minute later the key works again, and the next refusal's line counts the ones not logged.
+    clock.advance(60_001);
+    (await staff(url)).close();
+    await assert.rejects(staff(url, { key: 'one more guess' }), { message: 'Unauthorized' });
+    const later = lines.filter((line) => line.includes('refused a console connection'));
+    assert.equal(later.length, 2);
+    assert.match(later[1], /wrong key; 300 more refused in the minute before/);
+  },
+);
+
+test(
+  'a history bigger than its bound arrives in one event under it; older pages come on demand',
+  BOUND,
+  async (t) => {
+    const clock = handClock('2026-03-02T10:00:00Z');
+    const { server, url } = await listening(t, { now: clock.now });
+    const asha = await player(server, url, DEMO_MOBILE);
+    t.after(() => asha.socket.close());
+    // As a flood would leave it: 20 messages with a 5 MB image each, then 30 texts.
+    const image = `data:image/png;base64,${Buffer.alloc(5 * 1024 * 1024, 9).toString('base64')}`;
+    const insert = server.db.prepare(
+      `INSERT INTO chat_messages (id, player_id, kind, text, file, audio, message_by, created_at)
+     VALUES (?, ?, 'withdraw', ?, ?, NULL, 'User', ?)`,
+    );
+    for (let i = 0; i < 50; i++) {
+      const at = new Date(Date.parse('2026-03-01T10:00:00Z') + i * 1000).toISOString();
+      insert.run(`msg${String(i).padStart(3, '0')}`, asha.id, `n${i}`, i < 20 ? image : null, at);
+    }
+
+    const frame = once<ChatRecord[]>(asha.socket, 'receiveWithdrawMessages');
+    asha.socket.emit('user_join', asha.id);
+    const ack = (await asha.socket.emitWithAck('fetchWithdrawMessages', { user_id: asha.id })) as {
+      ok: boolean;
+      count: number;
+      more: boolean;
+    };
+    const latest = await frame;
+    assert.ok(Buffer.byteLength(JSON.stringify(latest)) <= 2 * 1024 * 1024);
+    assert.deepEqual(ack, { ok: true, count: latest.length, more: false });
+    assert.equal(latest.length, 50);
+    assert.deepEqual(
+      latest.slice(-2).map((r) => r.text),
+      ['n48', 'n49'],
+    );
+    // The images came as addresses, which give the picture without a session.
+    const address = latest[0].file ?? '';
+    assert.match(address, /\/chat-media\/msg000\/[\w-]{32}\/file\.png$/);
+    const picture = await fetch(address.replace(/^http:\/\/[^/]+/, url));
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(Buffer.from(await picture.arrayBuffer()).length, 5 * 1024 * 1024);
+    const forged = address.replace(/\/([\w-]{32})\/file/, '/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA/file');
+    assert.equal((await fetch(forged.replace(/^http:\/\/[^/]+/, url))).status, 404);
+
+    // A tighter bound: the newest fit, and the rest come page by page through the acknowledgement.
+    const small = await listening(t, { now: clock.now, chat: { historyBytes: 4096 } });
+    const ravi = await player(small.server, small.url, OTHER_MOBILE);
+    t.after(() => ravi.socket.close());
+    for (let i = 0; i < 50; i++) {
+      const at = new Date(Date.parse('2026-03-01T10:00:00Z') + i * 1000).toISOString();
+      small.server.db
+        .prepare(
+          `INSERT INTO chat_messages (id, player_id, kind, text, file, audio, message_by, created_at)
+         VALUES (?, ?, 'withdraw', ?, NULL, NULL, 'User', ?)`,
+        )
+        .run(`r${String(i).padStart(3, '0')}`, ravi.id, `t${i}`, at);
+    }
+    const first = once<ChatRecord[]>(ravi.socket, 'receiveWithdrawMessages');
+    const head = (await ravi.socket.emitWithAck('fetchWithdrawMessages', { user_id: ravi.id })) as {
+      more: boolean;
+    };
+    const shown = await first;
+    assert.equal(head.more, true);
+    assert.ok(Buffer.byteLength(JSON.stringify(shown)) <= 4096);
+    const texts = shown.map((r) => r.text);
+    let before = shown[0]._id;
+    for (;;) {
+      const page = (await ravi.socket.emitWithAck('fetchWithdrawMessages', {
+        user_id: ravi.id,
+        before,
+      })) as { ok: boolean; messages: ChatRecord[]; more: boolean };
+      assert.equal(page.ok, true);
+      texts.unshift(...page.messages.map((r) => r.text));
+      if (!page.more) break;
+      before = page.messages[0]._id;
+    }
+    assert.deepEqual(
+      texts,
+      Array.from({ length: 50 }, (_, i) => `t${i}`),
+    );
   },
 );

@@ -61,6 +61,11 @@ test('the command line takes the markets and limit flags, and limits from the en
       otp_send_window_minutes: 15,
       otp_lock_after: 10,
       otp_lock_minutes: 45,
+      chat_burst: 10,
+      chat_messages_per_minute: 60,
+      chat_attachment_mb: 20,
+      chat_attachment_window_minutes: 10,
+      staff_key_tries_per_minute: 5,
     },
   });
 

@@ -128,6 +128,11 @@ describe('OTP abuse limits', () => {
       otp_send_window_minutes: 15,
       otp_lock_after: 10,
       otp_lock_minutes: 30,
+      chat_burst: 10,
+      chat_messages_per_minute: 60,
+      chat_attachment_mb: 20,
+      chat_attachment_window_minutes: 10,
+      staff_key_tries_per_minute: 5,
     };
     assert.deepEqual((await limits()).json(), { limits: fullDefaults });
 

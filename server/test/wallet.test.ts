@@ -451,6 +451,16 @@ describe('withdrawals', () => {
     assert.deepEqual(ledger(), []);
   });
 
+  test('the maximum itself may be withdrawn in one request', async (t) => {
+    const { withdraw, control, figures } = await setUp(t);
+    await control('wallet', { mobile: DEMO_MOBILE, winning_amount: 60_000 });
+    assert.deepEqual((await withdraw({ amount: 50_000 })).json(), {
+      success: true,
+      message: 'Withdrawal request sent',
+    });
+    assert.equal(figures().winning_amount, 10_000);
+  });
+
   test('a withdrawal debits winnings only, to the registered bank, with a ledger row and a notice', async (t) => {
     const { withdraw, control, figures, ledger, db, app } = await setUp(t);
     await control('wallet', { mobile: DEMO_MOBILE, deposit_amount: 700, winning_amount: 3450 });

@@ -8,7 +8,7 @@ import { asRecord, firstPresent } from '@/api/client/read';
 export type LoginRequest = { mobile: string; referralCode: string };
 export type VerifyRequest = { mobile: string; code: string };
 
-export async function postLogin({ mobile, referralCode }: LoginRequest): Promise<unknown> {
+async function postLogin({ mobile, referralCode }: LoginRequest): Promise<unknown> {
   // Field order matters to the platform's logs; `referred_by` only when a code was given.
   const body: Record<string, string> = {
     mobile,
@@ -21,7 +21,7 @@ export async function postLogin({ mobile, referralCode }: LoginRequest): Promise
   return res.data;
 }
 
-export async function postVerifyOtp({ mobile, code }: VerifyRequest): Promise<unknown> {
+async function postVerifyOtp({ mobile, code }: VerifyRequest): Promise<unknown> {
   // The platform takes the code as a number, so a leading zero is not sent.
   const res = await apiClient.post('/verify-otp', {
     mobile,

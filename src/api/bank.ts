@@ -1,7 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient, serverMessage } from '@/api/client/http';
 import { asRecord, asText } from '@/api/client/read';
+import { PROFILE_KEY } from '@/api/profile';
 
 /** The body of both bank requests, exactly as the form holds it. */
 export type BankDetails = {
@@ -27,8 +28,8 @@ export async function postBankChange(details: BankDetails): Promise<unknown> {
 // Failures are logged (masked) by the client's own interceptor; nothing more is written here.
 // NOTE: a mutation keeps its variables (here the whole account number) in the query client for
 // its gcTime after the screen that ran it has gone. Zero drops them as soon as the bank screen
-// closes, so the typed number lives no longer than the form. Neither request marks anything out
-// of date: the server applies the change, and the profile shows it when next fetched.
+// closes, so the typed number lives no longer than the form. A saved change marks the profile out
+// of date: the withdrawal screen must show the account the payout will really go to.
 const FORGET_AT_CLOSE = 0;
 
 /** Checks new bank details (the first of the bank screen's two steps). */
@@ -41,9 +42,11 @@ export function useBankVerification() {
 
 /** Saves verified bank details as a change request (the second step). */
 export function useNewBankVerify() {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: postBankChange,
     gcTime: FORGET_AT_CLOSE,
+    onSuccess: () => client.invalidateQueries({ queryKey: PROFILE_KEY }),
   });
 }
 

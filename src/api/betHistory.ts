@@ -18,7 +18,7 @@ export type HistoryParams = {
 
 export const HISTORY_ROOT = ['MyPlayHistory'] as const;
 /** One key per parameter set, so each day is cached apart. */
-export const HISTORY_KEY = (params: HistoryParams) => [...HISTORY_ROOT, params] as const;
+const HISTORY_KEY = (params: HistoryParams) => [...HISTORY_ROOT, params] as const;
 
 export type HistoryOptions = {
   /** A market name; the history tab never sends one. */
@@ -45,13 +45,13 @@ export function historyParams({
 }
 
 /** The whole answer body; an empty body is an empty answer. */
-export async function fetchHistory(params: HistoryParams): Promise<unknown> {
+async function fetchHistory(params: HistoryParams): Promise<unknown> {
   const res = await apiClient.get('bet-details/', params);
   return res.data ?? null;
 }
 
 /** The answer's `results` in the server's order; entries that are not records are dropped. */
-export function historyResults(answer: unknown): Rec[] {
+function historyResults(answer: unknown): Rec[] {
   return asList(asRecord(answer).results).filter(isRecord);
 }
 
@@ -78,6 +78,8 @@ export function useMyPlayHistory(options: HistoryOptions) {
     myPlayHistory: query.data ?? NO_ENTRIES,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }
@@ -95,12 +97,12 @@ export const HISTORY_FILTERS: readonly { id: HistoryFilter; label: string }[] = 
  * An entry's status word: its `status` in lower case, empty when missing. NOTE: blanks around it
  * are dropped too, so " Won " still counts as won.
  */
-export function statusWord(entry: Rec): string {
+function statusWord(entry: Rec): string {
   return asText(entry.status).trim().toLowerCase();
 }
 
 /** The filter a status word falls under besides "All"; none for a word outside the four. */
-export function statusGroup(word: string): Exclude<HistoryFilter, 'all'> | null {
+function statusGroup(word: string): Exclude<HistoryFilter, 'all'> | null {
   if (word === 'win' || word === 'won') return 'win';
   if (word === 'loss' || word === 'lost') return 'loss';
   if (word === '' || word === 'pending') return 'pending';
@@ -110,7 +112,7 @@ export function statusGroup(word: string): Exclude<HistoryFilter, 'all'> | null 
 export type StatusTone = 'success' | 'danger' | 'warning';
 
 /** Won is `success`, lost `danger`, and every other word, the empty one included, `warning`. */
-export function statusTone(word: string): StatusTone {
+function statusTone(word: string): StatusTone {
   const group = statusGroup(word);
   return group === 'win' ? 'success' : group === 'loss' ? 'danger' : 'warning';
 }

@@ -1,7 +1,11 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClientNode, describeFailure, serverMessage } from '@/api/client/http';
+import { HISTORY_ROOT } from '@/api/betHistory';
+import { apiClientNode, serverMessage, writeOutcome } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { asList, asNumber, asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
+import { WALLET_KEY } from '@/api/profile';
 import type { BetRecord } from '@/games/bets';
 import { inrSym } from '@/util/format';
 import { log } from '@/util/log';
@@ -31,14 +35,27 @@ export async function postCreateBet({ mobile, bets }: PlaceBetInput): Promise<Be
 }
 
 /**
- * Places a list of bets. Never retried (a write), and it marks nothing out of date: the wallet and
- * the bet history show the new bets when their answers next go stale.
+ * Marks what a bet may have changed out of date: the wallet (on screen from the first frame, so
+ * fetched again at once) and every cached history page (fetched at once where a screen shows it,
+ * else when one next opens). NOTE: a screen never states a balance the bet has already moved.
  */
+export function refreshAfterBet(client: QueryClient): Promise<unknown> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: WALLET_KEY }),
+    client.invalidateQueries({ queryKey: HISTORY_ROOT }),
+  ]);
+}
+
+/** Places a list of bets. Never retried (a write); a placed bet refreshes the wallet and history. */
 export function usePlaceBet() {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: postCreateBet,
     retry: 0,
-    onSuccess: (answer) => log.debug('[usePlaceBet] success body:', answer),
+    onSuccess: (answer) => {
+      log.debug('[usePlaceBet] success body:', answer);
+      void refreshAfterBet(client);
+    },
     onError: (error) => log.error('Failed to place bet:', describeFailure(error)),
   });
 }
@@ -65,6 +82,13 @@ export function receiptRecord(
 /** The notice of a failed send: the answer's `message`, else its `error`, else "Bet failed". */
 export function betFailureMessage(error: unknown): string {
   return serverMessage(error, { allowError: true }) || 'Bet failed';
+}
+
+/** The second line of a failed send's notice: what happened to the stake. */
+export function betFailureDetail(error: unknown): string {
+  return writeOutcome(error) === 'refused'
+    ? 'The bet was not placed and no money was taken.'
+    : 'We could not confirm this bet — check Play History before placing it again';
 }
 
 /** The transaction identifier of a receipt, or the empty text when there is none. */

@@ -1,11 +1,11 @@
 // The support chat: the deposit and withdrawal rooms over the one realtime connection. Messages
 // carry their attachments as data URIs; nothing is kept on the device, so every opening asks the
 // server for the room's history.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
-import { asRecord, asText, isRecord } from '@/api/client/read';
-import { socket } from '@/api/client/socket';
+import { asList, asRecord, asText, isRecord } from '@/api/client/read';
+import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
@@ -111,7 +111,7 @@ export function fileKind(file: string | undefined): 'image' | 'pdf' | null {
 }
 
 /** The de-duplication key: the id, else the time; a message with neither has none. */
-export function messageKey(message: ChatMessage): string | undefined {
+function messageKey(message: ChatMessage): string | undefined {
   return message.id ?? message.created_at;
 }
 
@@ -188,6 +188,23 @@ export function mergeHistory(shown: ChatEntry[], payload: unknown): ChatEntry[] 
         : replaced(list, copy, message);
   });
   return list;
+}
+
+/**
+ * An older page of the room put before what is shown, oldest first; a record whose key is
+ * already shown (or came earlier in the page) is dropped. Gives the same list when nothing is new.
+ */
+function mergeOlder(shown: ChatEntry[], payload: unknown): ChatEntry[] {
+  const keys = shownKeys(shown);
+  const older: ChatEntry[] = [];
+  for (const record of asList(payload)) {
+    const message = normalize(record);
+    const key = messageKey(message);
+    if (key !== undefined && keys.has(key)) continue;
+    if (key !== undefined) keys.add(key);
+    older.push({ ...message, row: nextRow() });
+  }
+  return older.length === 0 ? shown : [...older, ...shown];
 }
 
 /**
@@ -283,6 +300,10 @@ export type ChatRoom = {
   setMessages: Dispatch<SetStateAction<ChatEntry[]>>;
   /** Shows a local copy at once and transmits the message; false when there was nothing to send. */
   send: (draft: ChatDraft) => boolean;
+  /** Whether the server holds messages older than the first one shown. */
+  hasOlder: boolean;
+  /** Asks for the page before the first message shown; nothing while one is on its way. */
+  loadOlder: () => void;
 };
 
 /**
@@ -296,27 +317,37 @@ export function useChatRoom(room: string): ChatRoom {
   const name = asText(asRecord(profile).name);
   const kind = roomToKind(room);
   const [messages, setMessages] = useState<ChatEntry[]>([]);
+  const [hasOlder, setHasOlder] = useState(false);
+  const loadingOlder = useRef(false);
+  const shownNow = useRef(messages);
+  useEffect(() => {
+    shownNow.current = messages;
+  }, [messages]);
 
   useEffect(() => {
     if (userId === '') return;
     const events = chatEvents(kind);
+    // A server that bounds its history says so in the fetch's acknowledgement.
+    const onFetched = (answer: unknown) => setHasOlder(asRecord(answer).more === true);
     const onHistory = (payload: unknown) => setMessages((shown) => mergeHistory(shown, payload));
     const onLive = (payload: unknown) => setMessages((shown) => mergeLive(shown, payload));
     // The three steps, in this order, on every connection.
     const join = () => {
       log.debug(`[chat] joining the ${kind} room`);
+      // An older page asked for before a drop never answers.
+      loadingOlder.current = false;
       socket.emit('user_join', userId);
       socket.emit(events.join, { user_id: userId });
-      socket.emit(events.fetch, { user_id: userId });
+      socket.emit(events.fetch, { user_id: userId }, onFetched);
     };
-    socket.on(events.history, onHistory);
-    socket.on(events.live, onLive);
-    socket.on('connect', join);
+    const stops = [
+      subscribe(events.history, onHistory),
+      subscribe(events.live, onLive),
+      subscribe('connect', join),
+    ];
     if (socket.connected) join();
     return () => {
-      socket.off(events.history, onHistory);
-      socket.off(events.live, onLive);
-      socket.off('connect', join);
+      for (const stop of stops) stop();
     };
   }, [userId, kind]);
 
@@ -354,5 +385,18 @@ export function useChatRoom(room: string): ChatRoom {
     [userId, name, kind],
   );
 
-  return { messages, setMessages, send };
+  const loadOlder = useCallback(() => {
+    const oldest = shownNow.current.find((entry) => entry.id !== undefined)?.id;
+    if (userId === '' || !hasOlder || oldest === undefined || loadingOlder.current) return;
+    loadingOlder.current = true;
+    socket.emit(chatEvents(kind).fetch, { user_id: userId, before: oldest }, (answer: unknown) => {
+      loadingOlder.current = false;
+      const page = asRecord(answer);
+      if (page.ok === false) return;
+      setMessages((shown) => mergeOlder(shown, page.messages));
+      setHasOlder(page.more === true);
+    });
+  }, [userId, kind, hasOlder]);
+
+  return { messages, setMessages, send, hasOlder, loadOlder };
 }

@@ -1,11 +1,15 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
-import { apiClient, describeFailure, serverMessage } from '@/api/client/http';
+import { apiClient, serverMessage, writeOutcome } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asRecord, asText, firstPresent } from '@/api/client/read';
 import type { Rec } from '@/api/client/read';
+import { WALLET_KEY } from '@/api/profile';
 import { log } from '@/util/log';
+import { firstParam } from '@/util/routeParams';
 
 /** The smallest deposit the app sends, in rupees. */
 export const MIN_DEPOSIT = 100;
@@ -17,7 +21,7 @@ export const DEPOSIT_PRESETS = [100, 500, 1000, 2500, 5000, 10000] as const;
 export const PAYMENT_WINDOW_MS = 40_000;
 
 /** How often the status screen asks about a deposit that is not final yet. */
-export const DEPOSIT_POLL_MS = 3000;
+const DEPOSIT_POLL_MS = 3000;
 
 /** What the UPI sheet pays: filled from the deposit answer. */
 export type UpiPayment = {
@@ -44,7 +48,7 @@ export async function postCreateDeposit({ amount, redirectUrl }: CreateDepositIn
 
 /**
  * A new deposit. Never retried (it opens a deposit each time), and it marks nothing out of date:
- * the server credits the wallet later, and the balance shows it when its answer goes stale.
+ * the server credits the wallet later, and the status screen refreshes it once it says so.
  */
 export function useCreateDeposit() {
   return useMutation({
@@ -57,6 +61,13 @@ export function useCreateDeposit() {
 /** The notice of a refused or failed deposit request. */
 export function depositFailureMessage(error: unknown): string {
   return serverMessage(error) || 'Deposit failed';
+}
+
+/** The second line of that notice: whether a deposit was opened. */
+export function depositFailureDetail(error: unknown): string {
+  return writeOutcome(error) === 'refused'
+    ? 'No deposit was made.'
+    : 'We could not confirm this deposit — check Transactions before paying again';
 }
 
 /** The deposit answer read: a hosted page wins over a payee address; neither opens nothing. */
@@ -82,7 +93,7 @@ export function depositPlan(answer: unknown, enteredAmount: number): DepositPlan
 export type DepositOutcome = 'credited' | 'failed' | 'confirming';
 
 /** The deposit's state word, lower-cased; "pending" when the answer has none. */
-export function statusWord(answer: unknown): string {
+function statusWord(answer: unknown): string {
   return asText(asRecord(answer).status).toLowerCase() || 'pending';
 }
 
@@ -104,15 +115,11 @@ export function isFinalised(answer: unknown): boolean {
   return asRecord(answer).finalised === true;
 }
 
-export const DEPOSIT_STATUS_KEY = (id: string) => ['deposit-status', id] as const;
-
-/** A route parameter as one text: the first of a list, the empty text when missing. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+const DEPOSIT_STATUS_ROOT = ['deposit-status'] as const;
+const DEPOSIT_STATUS_KEY = (id: string) => [...DEPOSIT_STATUS_ROOT, id] as const;
 
 /** The status answer body. The id may hold any character; it is one path segment here. */
-export async function fetchDepositStatus(id: string): Promise<Rec> {
+async function fetchDepositStatus(id: string): Promise<Rec> {
   const res = await apiClient.get(`/deposit-status/${encodeURIComponent(id)}`);
   return asRecord(res.data);
 }
@@ -120,6 +127,25 @@ export async function fetchDepositStatus(id: string): Promise<Rec> {
 export type DepositStatusOptions = { enabled?: boolean; intervalMs?: number };
 
 const stillOpen = (query: Pick<Query, 'state'>) => !isFinalised(query.state.data);
+
+// The deposits whose credit has refreshed the wallet. NOTE: kept outside the screen, which the
+// browser's back and forward mount afresh; the credit moved the balance once.
+const creditRefreshed = new Set<string>();
+
+/**
+ * The first status answer that says the deposit was credited marks the wallet out of date, once
+ * per deposit, so every balance under "Deposit Successful" is the credited one.
+ */
+export function useWalletAfterCredit(idParam: string | string[] | undefined, answer: unknown) {
+  const id = firstParam(idParam);
+  const client = useQueryClient();
+  const credited = answer !== undefined && depositOutcome(answer) === 'credited';
+  useEffect(() => {
+    if (!credited || creditRefreshed.has(id)) return;
+    creditRefreshed.add(id);
+    void client.invalidateQueries({ queryKey: WALLET_KEY });
+  }, [credited, id, client]);
+}
 
 /**
  * Follows one deposit until the server calls it final: every answer is stale at once, and a new

@@ -2,23 +2,25 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient, logAnswersOf } from '@/api/client/http';
+import { apiClient } from '@/api/client/http';
+import { logAnswersOf } from '@/api/client/requestLog';
 import { preview } from '@/api/client/preview';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { ConvertTime, getTodayDate } from '@/util/dates';
 import { padId } from '@/util/format';
 import { log } from '@/util/log';
+import { firstParam } from '@/util/routeParams';
 
 /** One element of the market list as the server sent it; read only through the rules below. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
 
 export const MARKETS_KEY = ['Markets'] as const;
-export const LATEST_RESULT_KEY = ['Latest Result'] as const;
+const LATEST_RESULT_KEY = ['Latest Result'] as const;
 
 // Limits the screens apply, always to the first markets in server order.
-export const HOME_OPEN_LIMIT = 8;
-export const HOME_CLOSED_LIMIT = 6;
-export const TICKER_LIMIT = 12;
+const HOME_OPEN_LIMIT = 8;
+const HOME_CLOSED_LIMIT = 6;
+const TICKER_LIMIT = 12;
 
 // The market list is logged as a count and one short entry per market, not as a cut-off dump.
 logAnswersOf('all-market', (head, label, body) => {
@@ -47,12 +49,12 @@ logAnswersOf('all-market', (head, label, body) => {
 });
 
 /** The `markets` member of the answer, or nothing when the body has none. */
-export async function fetchMarkets(): Promise<unknown> {
+async function fetchMarkets(): Promise<unknown> {
   const res = await apiClient.get('all-market/');
   return asRecord(res.data).markets ?? null;
 }
 
-export async function fetchLatestResult(): Promise<unknown> {
+async function fetchLatestResult(): Promise<unknown> {
   const res = await apiClient.get('latest-result/');
   return res.data ?? null;
 }
@@ -69,7 +71,7 @@ const listKeys = new WeakMap<MarketRecord, string>();
  * Gives every market a list key: its id, made unique where the server repeats or omits one, so
  * no two rows share a key (React would drop or duplicate them).
  */
-export function withListKeys(markets: MarketRecord[]): MarketRecord[] {
+function withListKeys(markets: MarketRecord[]): MarketRecord[] {
   const seen = new Map<string, number>();
   for (const market of markets) {
     const id = marketId(market);
@@ -97,7 +99,13 @@ export function prefetchMarkets(client: QueryClient): void {
 
 export function useAllMarkets() {
   const query = useQuery({ queryKey: MARKETS_KEY, queryFn: fetchMarkets, select: marketList });
-  return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
+    refetch: query.refetch,
+  };
 }
 
 /** A game screen's market: a record of the list, a fallback from the route's name, or none. */
@@ -134,9 +142,9 @@ export function findMarket(
   return null;
 }
 
-/** The first value of a route parameter that may occur more than once. */
-export function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
+/** The lookup's market is closed: a resolved record says so (the fallback by name counts open). */
+export function lookupClosed(lookup: MarketLookup): boolean {
+  return lookup.market !== null && isClosed(lookup.market);
 }
 
 export function useMarketById(

@@ -32,7 +32,8 @@ const PARAMETERS: readonly [keyof MonthResultFilters, string][] = [
 ];
 
 /** Each month (each parameter set) is cached apart. */
-export const MONTH_RESULTS_KEY = (params: Params) => ['December Month Results', params] as const;
+const MONTH_RESULTS_ROOT = ['December Month Results'] as const;
+export const MONTH_RESULTS_KEY = (params: Params) => [...MONTH_RESULTS_ROOT, params] as const;
 
 /** The query parameters of a set of filters: those given and not empty, under their names. */
 export function monthResultParams(filters: MonthResultFilters): Params {
@@ -45,7 +46,7 @@ export function monthResultParams(filters: MonthResultFilters): Params {
 }
 
 /** GET result-list-live-result/ with the parameters; the answer body, read as a list by callers. */
-export async function fetchDecemberMonthResult(params: Params): Promise<unknown> {
+async function fetchDecemberMonthResult(params: Params): Promise<unknown> {
   const res = await adminApiClient.get('result-list-live-result/', params);
   return res.data ?? null;
 }
@@ -62,6 +63,8 @@ export function useDecemberMonthResult(filters: MonthResultFilters) {
     result: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }

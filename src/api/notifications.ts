@@ -1,15 +1,16 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { apiClient, describeFailure } from '@/api/client/http';
+import { apiClient } from '@/api/client/http';
+import { describeFailure } from '@/api/client/requestLog';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord, asText } from '@/api/client/read';
 import type { DateInput } from '@/util/dates';
 import { log } from '@/util/log';
 
-export const NOTIFICATION_KEY = ['Notification'] as const;
+const NOTIFICATION_KEY = ['Notification'] as const;
 
 /** The player's notifications in the server's order; an answer without a list is none. */
-export async function fetchNotifications(): Promise<unknown[]> {
+async function fetchNotifications(): Promise<unknown[]> {
   const res = await apiClient.get('notification-list/');
   return asList(asRecord(res.data).results);
 }
@@ -24,6 +25,8 @@ export function useNotification() {
     notifications: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
     refetch: query.refetch,
   };
 }
@@ -31,7 +34,7 @@ export function useNotification() {
 export type NotificationId = string | number;
 
 /** Marks one notification seen; gives the answer body. */
-export async function postNotificationSeen(id: NotificationId): Promise<unknown> {
+async function postNotificationSeen(id: NotificationId): Promise<unknown> {
   const res = await apiClient.post('/create-notification-seen', { id });
   return res.data ?? null;
 }

@@ -17,13 +17,13 @@ export type WalletFigures = {
 };
 
 /** The profile record of the token's player. */
-export async function fetchPlayerProfile(): Promise<Record<string, unknown>> {
+async function fetchPlayerProfile(): Promise<Record<string, unknown>> {
   const res = await apiClient.get('player-profile');
   return asRecord(asRecord(res.data).data);
 }
 
 /** The whole answer body; the amounts sit under its `data`. */
-export async function fetchWalletAmount(): Promise<unknown> {
+async function fetchWalletAmount(): Promise<unknown> {
   const res = await apiClient.get('player-profile/');
   return res.data ?? null;
 }
@@ -43,6 +43,10 @@ export function useWallet() {
     wallet: query.data,
     error: query.error,
     isLoading: query.isLoading,
+    isError: query.isError,
+    answered: query.data !== undefined,
+    /** When the answer shown arrived (ms since the epoch); 0 before the first. */
+    updatedAt: query.dataUpdatedAt,
     refetchWallet,
   };
 }
@@ -62,21 +66,24 @@ export function walletTotalOf(wallet: unknown): number {
 export type ProfileUpdate = { name: string; email: string };
 
 /** Sends the new name and e-mail; gives the answer body. */
-export async function putPlayerUpdate(update: ProfileUpdate): Promise<unknown> {
+async function putPlayerUpdate(update: ProfileUpdate): Promise<unknown> {
   const res = await apiClient.put('player-update/', update);
   return res.data ?? null;
 }
 
 /**
  * Saves the name and e-mail. Its own reactions run before the caller's: the debug line on
- * success, the first error notice on failure. NOTE: it invalidates nothing, so the profile shows
- * the change once its cached answer has gone stale and is fetched again.
+ * success, the first error notice on failure. A save marks the profile out of date, so every
+ * screen that shows the name shows the saved one at once.
  */
 export function useEditProfile() {
+  const client = useQueryClient();
   const editProfile = useMutation({
     mutationFn: putPlayerUpdate,
-    onSuccess: (answer) =>
-      log.debug(`[useEditProfile] Profile updated successfully: ${preview(answer)}`),
+    onSuccess: (answer) => {
+      log.debug(`[useEditProfile] Profile updated successfully: ${preview(answer)}`);
+      void client.invalidateQueries({ queryKey: PROFILE_KEY });
+    },
     onError: (error) =>
       toast.error(serverMessage(error) || 'Failed to update profile. Please try again.'),
   });

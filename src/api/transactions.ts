@@ -5,11 +5,11 @@ import { apiClient } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord } from '@/api/client/read';
 
-export const TRANSACTIONS_ROOT = 'TransactionHistory';
+const TRANSACTIONS_ROOT = ['TransactionHistory'] as const;
 
 /** One page of the list under its own key, so a page seen before shows again at once. */
 export const TRANSACTIONS_KEY = (page: number, pageSize: number, activity: string, type: string) =>
-  [TRANSACTIONS_ROOT, page, pageSize, activity, type] as const;
+  [...TRANSACTIONS_ROOT, page, pageSize, activity, type] as const;
 
 /** A page as the screens read it: the entries as sent, and whether pages lie either side. */
 export type TransactionPage = {
@@ -18,7 +18,7 @@ export type TransactionPage = {
   hasPrevious: boolean;
 };
 
-export const EMPTY_PAGE: TransactionPage = { results: [], hasNext: false, hasPrevious: false };
+const EMPTY_PAGE: TransactionPage = { results: [], hasNext: false, hasPrevious: false };
 
 export type TransactionQuery = {
   page: number;
@@ -52,7 +52,7 @@ export function transactionSearch({ page, pageSize, activity, type }: Transactio
   return new URLSearchParams(pairs.filter(([, value]) => value !== '')).toString();
 }
 
-export async function fetchTransactionPage(query: TransactionQuery): Promise<TransactionPage> {
+async function fetchTransactionPage(query: TransactionQuery): Promise<TransactionPage> {
   const res = await apiClient.get(`transaction-list/?${transactionSearch(query)}`);
   return readTransactionPage(res.data);
 }
@@ -95,13 +95,16 @@ export function useTransactionHistory({
     if (settled && hasPrevious) setPage((n) => Math.max(1, n - 1));
   }, [settled, hasPrevious]);
 
-  const { error, isLoading, refetch } = query;
+  const { error, isLoading, isError, refetch } = query;
+  const answered = query.data !== undefined;
   return useMemo(
     () => ({
       transactions: shown.results,
       error,
       /** No answer yet for the first page shown. */
       isLoading,
+      isError,
+      answered,
       refetch,
       nextPage,
       prevPage,
@@ -109,6 +112,18 @@ export function useTransactionHistory({
       isPrevDisabled: !hasPrevious,
       currentPage: page,
     }),
-    [shown.results, error, isLoading, refetch, nextPage, prevPage, hasNext, hasPrevious, page],
+    [
+      shown.results,
+      error,
+      isLoading,
+      isError,
+      answered,
+      refetch,
+      nextPage,
+      prevPage,
+      hasNext,
+      hasPrevious,
+      page,
+    ],
   );
 }

@@ -1,18 +1,37 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { apiClientNode, serverMessage } from '@/api/client/http';
+import { apiClientNode, serverMessage, writeOutcome } from '@/api/client/http';
+import type { WriteOutcome } from '@/api/client/http';
 import { asNumber, asRecord, asText } from '@/api/client/read';
 import { WALLET_KEY } from '@/api/profile';
 
 /** The smallest withdrawal the app sends, in rupees. The server owns every other limit. */
 export const MIN_WITHDRAWAL = 200;
+/** The largest withdrawal of one request, as the screen's hint states it; the server checks it. */
+export const MAX_WITHDRAWAL = 50_000;
 
 export type WithdrawalInput = { amount: number; mobile?: string };
 
-/** A withdrawal the server did not take, with the words to show for it. */
-export class WithdrawalFailure extends Error {
+/**
+ * A withdrawal that failed, with the words to show for it. `outcome` says whether the server
+ * surely did not take it (`refused`) or may have (`unknown`: no answer, a timeout, a 5xx).
+ */
+class WithdrawalFailure extends Error {
   override name = 'WithdrawalFailure';
+  constructor(
+    message: string,
+    readonly outcome: WriteOutcome = 'refused',
+  ) {
+    super(message);
+  }
+}
+
+/** The second line of a failed withdrawal's notice: what happened to the winnings. */
+export function withdrawalFailureDetail(error: unknown): string {
+  return error instanceof WithdrawalFailure && error.outcome === 'refused'
+    ? 'No withdrawal was made.'
+    : 'We could not confirm this withdrawal — check Transactions before requesting it again';
 }
 
 /** The words for a request that failed over HTTP: the answer's, the transport's, or ours. */
@@ -34,7 +53,7 @@ export async function postCreateWithdraw({
     data = (await apiClientNode.post('/create-withdraw', mobile ? { amount, mobile } : { amount }))
       .data;
   } catch (error) {
-    throw new WithdrawalFailure(httpFailureMessage(error));
+    throw new WithdrawalFailure(httpFailureMessage(error), writeOutcome(error));
   }
   const answer = asRecord(data);
   if (answer.success !== true) {
@@ -53,6 +72,12 @@ export function useWithdrawal() {
     mutationFn: postCreateWithdraw,
     retry: 0,
     onSuccess: () => client.invalidateQueries({ queryKey: WALLET_KEY }),
+    // A withdrawal that may have gone through moves the winnings too.
+    onError: (error) => {
+      if (!(error instanceof WithdrawalFailure) || error.outcome === 'unknown') {
+        void client.invalidateQueries({ queryKey: WALLET_KEY });
+      }
+    },
   });
   const { mutateAsync, isPending, isError, error, isSuccess, data, reset } = mutation;
   return useMemo(

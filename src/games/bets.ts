@@ -1,6 +1,7 @@
 // The bet records every game sends, and the generators that turn a game's picks into them.
 // Pure: no React, no I/O, so tables test every rule.
 import { inrSym } from '@/util/format';
+import { amountOf, digitsOnly } from '@/util/validation';
 
 /** One selection, with the five fields every game sends, in this order. */
 export type BetRecord = {
@@ -22,14 +23,17 @@ export function jodisLabel(total: number, count: number): string {
   return `Place Bet · ${inrSym(total)} (${count} jodis)`;
 }
 
+/** How many digits the stake field keeps (the server sets the largest stake it takes). */
+const STAKE_DIGITS = 6;
+
 /** The stake field's text after a change: ASCII digits only, at most six of them. */
 export function filterStake(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 6);
+  return digitsOnly(text, STAKE_DIGITS);
 }
 
 /** The stake field's value: its text as a number, the empty text as 0 ("007" is 7). */
 export function stakeValue(text: string): number {
-  return text === '' ? 0 : Number(text);
+  return amountOf(text);
 }
 
 /** The 100 jodis, "00" to "99", in rising order. */

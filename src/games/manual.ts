@@ -2,6 +2,7 @@
 // no I/O, so tables test every rule.
 import { jodisLabel } from '@/games/bets';
 import type { BetRecord } from '@/games/bets';
+import { amountOf as amountOfText, digitsOnly } from '@/util/validation';
 
 /** One typed row. `id` is the row's own, so a deletion never hands a row another's field. */
 export type ManualRow = { id: number; jodi: string; amount: string };
@@ -12,17 +13,17 @@ export const emptyRow = (id: number): ManualRow => ({ id, jodi: '', amount: '' }
 
 /** The jodi field's text after a change: ASCII digits only, the first two. No zero is added. */
 export function filterJodi(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 2);
+  return digitsOnly(text, 2);
 }
 
 /** The amount field's text after a change: ASCII digits only, any number of them. */
 export function filterAmount(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return digitsOnly(text);
 }
 
 /** The amount as a number; the empty text is 0. */
-export function amountOf(row: ManualRow): number {
-  return row.amount === '' ? 0 : Number(row.amount);
+function amountOf(row: ManualRow): number {
+  return amountOfText(row.amount);
 }
 
 /** A row is sent only with exactly two digits and an amount above 0. */

@@ -70,7 +70,7 @@ export const GAME_MODES: readonly GameMode[] = [
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** Percent-encoded UTF-8: only ASCII letters, digits and - _ . ! ~ * ' ( ) stay as they are. */
-export function encodeParam(value: string): string {
+function encodeParam(value: string): string {
   return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'));
 }
 

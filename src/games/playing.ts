@@ -4,10 +4,11 @@ import type { BetRecord, Side } from '@/games/bets';
 import { digitBets, digitPicksTotal } from '@/games/harraf';
 import type { DigitPicks } from '@/games/harraf';
 import { inrSym } from '@/util/format';
+import { digitsOnly } from '@/util/validation';
 
 /** The patti field's text after a change: ASCII digits only, the first three. */
 export function filterPatti(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 3);
+  return digitsOnly(text, 3);
 }
 
 /** Only three digits make a patti; any three are taken. */

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onAuthEvent } from '@/api/client/authEvents';
 import { followAppLifecycle } from '@/api/client/lifecycle';
+import { followNetwork } from '@/api/client/online';
 import { queryClient } from '@/api/client/queryClient';
 // The realtime connection lives from start-up to the end of the run: it connects on import.
 import '@/api/client/socket';
@@ -61,33 +61,25 @@ function Root() {
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
     const stopLifecycle = followAppLifecycle();
-    const stopAuthEvents = onAuthEvent((event) => {
-      if (event.type !== 'logout') return;
-      // NOTE: only a player who was signed in is sent to sign-in. While signed out, the drawer's
-      // queries draw 401s in the background (at start, on retry, on reconnect); navigating then
-      // would wipe a sign-in screen being typed into or close an information page. The guard
-      // already keeps a signed-out player where they may be, and the sign-in screen resets
-      // itself when one of its own requests draws the 401.
-      const wasSignedIn = useAuthStore.getState().token !== null;
-      void useAuthStore
-        .getState()
-        .logout()
-        .then(() => {
-          if (wasSignedIn) router.replace('/(auth)/login');
-        });
-    });
+    const stopNetwork = followNetwork();
     return () => {
       stopLifecycle();
-      stopAuthEvents();
+      stopNetwork();
     };
-  }, [router]);
+  }, []);
 
   useEffect(() => {
     if (hydrated) SplashScreen.hideAsync().catch(() => undefined);
   }, [hydrated]);
 
+  // Whether the last look saw a session, so that its end (however it came) is told apart from
+  // being signed out all along.
+  const hadSession = useRef(false);
   useEffect(() => {
-    const target = guardTarget({ hydrated, signedIn: Boolean(token), group });
+    const signedIn = Boolean(token);
+    const sessionEnded = hydrated && hadSession.current && !signedIn;
+    if (hydrated) hadSession.current = signedIn;
+    const target = guardTarget({ hydrated, signedIn, group, sessionEnded });
     if (target) router.replace(target);
   }, [hydrated, token, group, router]);
 

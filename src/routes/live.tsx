@@ -3,10 +3,12 @@ import { Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
+import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
 import { chunk } from '@/util/chunk';
 import { LiveTile } from '@/widgets/markets/LiveTile';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 
 type Row = MarketRecord[];
@@ -19,7 +21,8 @@ const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} 
 const BANNER = <Banner />;
 
 export default function LivePage() {
-  const { data, isLoading, refetch } = useAllMarkets();
+  const markets = useAllMarkets();
+  const { data, refetch } = markets;
   const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
   return (
     <ListScreen
@@ -30,7 +33,8 @@ export default function LivePage() {
         renderItem: renderRow,
         ListHeaderComponent: BANNER,
       }}
-      status={isLoading ? 'loading' : 'ready'}
+      load={loadStateOf(markets, false)}
+      error={MARKETS_ERROR}
       loading={{ testID: 'live-loader' }}
       refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
       contentStyle={NO_TOP}

@@ -4,31 +4,39 @@ import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
+import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
 import type { MarketRecord } from '@/api/markets';
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 import { ResultRow } from '@/widgets/markets/ResultRow';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
 export default function ResultsScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { data, isLoading, refetch } = useAllMarkets();
-  const markets = useMemo(() => listedMarkets(data), [data]);
+  const markets = useAllMarkets();
+  const { data, refetch } = markets;
+  const listed = useMemo(() => listedMarkets(data), [data]);
   return (
     <ListScreen
       header={
-        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-          <BackButton icon="arrow-back" testID="results-back" />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            Live Results
-          </Text>
+        <View>
+          <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+            <BackButton icon="arrow-back" testID="results-back" />
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              Live Results
+            </Text>
+          </View>
+          <OfflineBanner />
         </View>
       }
-      list={{ data: markets, keyExtractor: marketKey, renderItem }}
-      status={isLoading ? 'loading' : 'ready'}
+      list={{ data: listed, keyExtractor: marketKey, renderItem }}
+      load={loadStateOf(markets, false)}
+      error={MARKETS_ERROR}
       loading={{ testID: 'results-loader' }}
       refresh={{ onRefresh: refetch, testID: 'results-refresh' }}
       contentStyle={styles.content}

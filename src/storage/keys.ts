@@ -1,7 +1,7 @@
 // Every key the app persists, written once. Secrets go to the secure store, the rest to the plain
 // store (see `storage`).
 export const TOKEN_KEY = 'authToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
+const REFRESH_TOKEN_KEY = 'refreshToken';
 export const MOBILE_KEY = 'mobileNumber';
 export const USER_DATA_KEY = 'userData';
 export const THEME_KEY = 'ux.theme';

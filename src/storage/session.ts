@@ -7,7 +7,7 @@ import { kv } from './plain';
 import { secureDelete, secureGet, secureSet } from './secure';
 
 /** Removes the stored session; one failed removal never stops the others. */
-export async function clearSession(): Promise<void> {
+async function clearSession(): Promise<void> {
   await Promise.allSettled([
     secureDelete(TOKEN_KEY),
     kv.remove(MOBILE_KEY),
@@ -34,6 +34,9 @@ export async function debugAuthState(): Promise<AuthDebugState> {
   return state;
 }
 
+/** Why a session ended: the player signed out, or the server no longer takes its token. */
+export type SignOutReason = 'user' | '401';
+
 type AuthState = {
   token: string | null;
   mobile: string | null;
@@ -41,7 +44,12 @@ type AuthState = {
   hydrated: boolean;
   hydrate: () => Promise<void>;
   setSession: (session: { token: unknown; mobile?: unknown }) => Promise<boolean>;
-  logout: () => Promise<void>;
+  /**
+   * The one way a session ends: the stored session is removed and the store signed out. The
+   * player's cached data follows the store (`bindPlayerCache`), and the route guard takes a
+   * player who was signed in to sign-in.
+   */
+  signOut: (reason: SignOutReason) => Promise<void>;
 };
 
 export const useAuthStore = create<AuthState>()((set) => ({
@@ -73,8 +81,9 @@ export const useAuthStore = create<AuthState>()((set) => ({
     return true;
   },
 
-  logout: async () => {
+  signOut: async (reason) => {
     await clearSession();
     set({ token: null, mobile: null });
+    log.debug(`[authStore.signOut] ${reason}`);
   },
 }));

@@ -5,7 +5,7 @@ export { darkPalette, lightPalette, palettes, fixedColors } from './palette';
 export type { Gradient, Palette, ThemeName } from './palette';
 export { Icon, renderIcon } from './icon';
 export type { IconProp, IconProps, IoniconName } from './icon';
-export { radius, spacing, sizing, typography, shadow, shadows } from './scales';
+export { spacing } from './scales';
 export type { Radius, Spacing, Sizing, Typography, Shadow } from './scales';
 export { noFocusRing } from './focusRing';
 export { contrastRatio, luminance, over, parseColor, worstContrast } from './contrast';

@@ -65,7 +65,7 @@ function level(
 }
 
 /** The shadow levels of the dark theme; `shadows.light` is the light theme's. */
-export const shadow = {
+const shadow = {
   xs: level(fixedColors.shadow, 0.45, 2, 1, 1),
   sm: level(fixedColors.shadow, 0.5, 10, 2, 3),
   md: level(fixedColors.shadow, 0.55, 18, 6, 6),

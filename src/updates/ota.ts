@@ -8,7 +8,7 @@ import { otaService } from './service';
 export type OtaSyncResult =
   { available: true; manifest: unknown } | { available: false; reason?: string };
 
-export const OTA_DISABLED_REASON = 'ota-disabled-in-dev';
+const OTA_DISABLED_REASON = 'ota-disabled-in-dev';
 
 /** Updates run only in a release build whose update service is switched on. */
 export function isOtaSupported(): boolean {

@@ -4,7 +4,9 @@
 // 330 minutes and reading the UTC fields. No Intl time-zone data is involved: it is exact, cheap
 // enough for a clock that ticks every second, and gives the same answer on Hermes and browsers.
 
-export const KOLKATA_OFFSET_MINUTES = 330;
+import { daysInMonth, SHORT_MONTH_NAMES } from '@/util/calendar';
+
+const KOLKATA_OFFSET_MINUTES = 330;
 
 /** What callers may hand us: numeric ms since epoch, a date text, or a Date. */
 export type DateInput = string | number | Date | null | undefined;
@@ -23,10 +25,8 @@ export type KolkataParts = {
   second: number;
 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The wall-clock fields of `date` in Asia/Kolkata. */
-export function toKolkataParts(date: Date): KolkataParts {
+function toKolkataParts(date: Date): KolkataParts {
   const shifted = new Date(date.getTime() + KOLKATA_OFFSET_MINUTES * 60_000);
   return {
     year: shifted.getUTCFullYear(),
@@ -43,7 +43,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** `date` in Asia/Kolkata, written with one of the app's patterns. */
 export function formatKolkata(date: Date, pattern: DatePattern): string {
   const p = toKolkataParts(date);
-  const day = `${pad2(p.day)} ${MONTHS[p.month - 1]}`;
+  const day = `${pad2(p.day)} ${SHORT_MONTH_NAMES[p.month - 1]}`;
   const hm = `${pad2(p.hour % 12 || 12)}:${pad2(p.minute)}`;
   const ampm = p.hour < 12 ? 'AM' : 'PM';
   switch (pattern) {
@@ -64,11 +64,6 @@ export function formatKolkata(date: Date, pattern: DatePattern): string {
 // ourselves because engines disagree on the blank-separated form ("2025-01-05 10:00:00").
 const ISO_RE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 function parseIso(m: RegExpExecArray): Date | null {
   const [year, month, day, hour, minute, second] = m

@@ -3,7 +3,10 @@
 // and the web build must print the same digits.
 import { asNumber } from '@/api/client/read';
 
-/** Rounds half away from zero on the decimal text, so 1.0005 gives 1.001 (binary maths gives 1). */
+/**
+ * Rounds half away from zero on the decimal text, so 0.5005 gives 0.501: in binary 0.5005 × 1000
+ * is 500.49999…, which `Math.round(x * 1000) / 1000` takes to 0.5.
+ */
 function roundTo3(abs: number): number {
   const rounded = Number(`${Math.round(Number(`${abs}e3`))}e-3`);
   // Exponent-form texts (1e+21, 1e-7) don't survive the shift; they need no rounding anyway.

@@ -1,11 +1,13 @@
 import * as Haptics from 'expo-haptics';
 
+export type HapticKind = 'light' | 'medium' | 'heavy' | 'success';
+
 /**
  * One haptic tap: "success" the system's success notification, "heavy" and "medium" an impact of
  * that weight, anything else a light impact. Haptics are a nicety: a phone without a motor, the
  * web build or a failing engine plays on without it.
  */
-export function safeHaptic(kind: string): void {
+export function safeHaptic(kind: HapticKind | string): void {
   try {
     const tap =
       kind === 'success'

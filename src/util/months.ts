@@ -4,22 +4,7 @@
 // result lands on the UTC date of its `created_at`, which is how the platform files it. A result
 // declared at 01:00 in India on the 15th therefore sits in the row of the 14th.
 import { asList, asRecord, asText } from '@/api/client/read';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const SHORT_MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
+import { daysInMonth, MONTH_NAMES, SHORT_MONTH_NAMES } from '@/util/calendar';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const year4 = (n: number) => String(n).padStart(4, '0');
@@ -45,15 +30,10 @@ export function monthLabel(month: string): string {
   return parts ? `${MONTH_NAMES[parts.month - 1]} ${parts.year}` : month;
 }
 
-function daysIn(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
 /** Every date of the month (1–12), the 1st to the last, as "YYYY-MM-DD". */
 export function datesInMonth(year: number, month: number): string[] {
   const head = `${year4(year)}-${pad2(month)}`;
-  return Array.from({ length: daysIn(year, month) }, (_, i) => `${head}-${pad2(i + 1)}`);
+  return Array.from({ length: daysInMonth(year, month) }, (_, i) => `${head}-${pad2(i + 1)}`);
 }
 
 /** The month `n` months after (or, for a negative n, before) a "YYYY-MM" month. */
@@ -67,7 +47,7 @@ export function shiftMonth(month: string, n: number): string {
 /** "01 Dec" for "2024-12-01": the row label of a day. */
 export function dayLabel(date: string): string {
   const month = Number(date.slice(5, 7));
-  return `${date.slice(8, 10)} ${SHORT_MONTHS[month - 1] ?? ''}`.trim();
+  return `${date.slice(8, 10)} ${SHORT_MONTH_NAMES[month - 1] ?? ''}`.trim();
 }
 
 // A date, then optionally "T" or a blank and a time with optional seconds, fraction and zone.
@@ -94,7 +74,7 @@ export function utcDateOf(value: unknown): string | null {
   const [year, month, day, hour, minute, second] = m
     .slice(1, 7)
     .map((field) => (field === undefined ? 0 : Number(field)));
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const zone = m[7];
   if (zone === undefined || zone.toUpperCase() === 'Z') {

@@ -1,5 +1,7 @@
 // Entry rules of the four one-digit OTP boxes, kept pure so a table test covers them.
 
+import { digitsOnly } from '@/util/validation';
+
 export const OTP_LENGTH = 4;
 
 export type OtpEdit = {
@@ -10,7 +12,7 @@ export type OtpEdit = {
 
 /** What typing `typed` into box `index` does to the code. */
 export function applyOtpInput(code: string, index: number, typed: string): OtpEdit {
-  const digit = typed.replace(/\D/g, '').slice(-1);
+  const digit = digitsOnly(typed).slice(-1);
   let next: string;
   if (digit === '') {
     // Clearing a box closes the gap: the digits behind it move one box to the left.
@@ -34,5 +36,5 @@ export function otpBackspaceFocus(code: string, index: number): number | null {
 
 /** The mobile field keeps digits only, at most ten. */
 export function cleanMobileInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
+  return digitsOnly(text, 10);
 }

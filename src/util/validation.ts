@@ -4,12 +4,12 @@ export function validIndianMobile(value: string | number | null | undefined): bo
   return /^[6-9]\d{9}$/.test(String(value));
 }
 
-/** A money field's text after a change: only the digits 0-9, cut to `max` characters. */
-export function digitsOnly(text: string, max: number): string {
+/** A typed text's ASCII digits 0-9 alone, cut to the first `max` of them (all by default). */
+export function digitsOnly(text: string, max = Infinity): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
 
-/** A money field's text as a number; the empty text is 0 ("0100" is 100). */
+/** A digit field's text as a number; the empty text is 0 ("0100" is 100). */
 export function amountOf(text: string): number {
   return text === '' ? 0 : Number(text);
 }

@@ -20,7 +20,7 @@ import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const URL = '/games/copy-paste?marketId=13&marketName=Kalyan';
@@ -147,7 +147,9 @@ describe('placing', () => {
     await open();
     await paste(PASTE);
     await placeAndSettle();
-    expect(notices()).toEqual([['Insufficient balance']]);
+    expect(notices()).toEqual([
+      ['Insufficient balance', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(pasted()).toBe(PASTE);
   });

@@ -19,7 +19,7 @@ import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const URL = '/games/crossing?marketId=13&marketName=Kalyan';
@@ -170,7 +170,9 @@ describe('placing', () => {
     await open();
     await tap('6');
     await placeAndSettle();
-    expect(notices()).toEqual([['Points must be at least 1']]);
+    expect(notices()).toEqual([
+      ['Points must be at least 1', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(picked()).toEqual(['6']);
   });

@@ -22,7 +22,7 @@ import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 
@@ -132,7 +132,9 @@ describe('a tap at stake 0', () => {
     expect(label()).toHaveTextContent('Place Bet · ₹0 (1 digits)');
     await placeAndSettle();
     expect(sentKeys()).toEqual([['5', 0, 'Andar', 'Harraf']]);
-    expect(notices()).toEqual([['Bet 1: points must be at least 1']]);
+    expect(notices()).toEqual([
+      ['Bet 1: points must be at least 1', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
   });
 
@@ -194,21 +196,27 @@ describe('placing', () => {
     expect(el('stake-input').props.value).toBe('30');
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, FakeAnswer, string, string]>([
     [
       'the server refuses',
       { status: 400, data: { message: 'Kalyan is closed for betting.' } },
       'Kalyan is closed for betting.',
+      'The bet was not placed and no money was taken.',
     ],
-    ['no answer at all', 'network-error', 'Bet failed'],
-  ])('on failure (%s) the notice says so and the picks stay', async (_c, answer, words) => {
+    [
+      'no answer at all',
+      'network-error',
+      'Bet failed',
+      'We could not confirm this bet — check Play History before placing it again',
+    ],
+  ])('on failure (%s) the notice says so and the picks stay', async (_c, answer, words, detail) => {
     answers.bet = answer;
     const errorLog = jest.spyOn(console, 'error');
     errorLog.mockClear().mockImplementationOnce(() => undefined);
     await open();
     await tap('6');
     await placeAndSettle();
-    expect(notices()).toEqual([[words]]);
+    expect(notices()).toEqual([[words, detail]]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(picked()).toEqual(['6']);
   });

@@ -23,7 +23,7 @@ import type { GameAnswers } from './gamesServer';
 import { openGame } from './openGame';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const KALYAN_URL = '/games/jodi?marketId=13&marketName=Kalyan';
@@ -47,6 +47,8 @@ const picked = () =>
   JODIS.filter((j) => screen.getByTestId(`jodi-cell-${j}`).props.accessibilityState?.selected);
 const text = (testID: string) => screen.getByTestId(testID);
 const sentBets = (n = 0) => sentBetsOf(server, n);
+const walletRequests = () =>
+  server.sent.filter((r) => r.method === 'GET' && r.url.endsWith('/club/player-profile/'));
 
 /** Opens the game and waits for the wallet, so the balance is the server's. */
 async function open(url = KALYAN_URL) {
@@ -283,8 +285,11 @@ describe('placing', () => {
     await open();
     await setStake('40');
     await tap('23');
+    const walletAsked = walletRequests().length;
     await placeAndSettle();
     expect(debug).toHaveBeenCalledWith('[jodi] create-bet body:', expect.objectContaining({}));
+    // The placed bet moved the balance: it is asked for again, once.
+    await waitFor(() => expect(walletRequests().length - walletAsked).toBe(1));
     expect(text('receipt-tx')).toHaveTextContent('TX-77');
     const last = mockReceipts[mockReceipts.length - 1];
     expect(last.marketName).toBe('Kalyan');
@@ -295,27 +300,52 @@ describe('placing', () => {
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  // A refusal is certain: nothing was staked. A 5xx or no answer may hide a placed bet: the
+  // notice says to check, and the wallet is asked again.
+  it.each<[string, FakeAnswer, string, 'refused' | 'unknown']>([
     [
       'message over error',
       { status: 400, data: { message: 'Market closed', error: 'E1' } },
       'Market closed',
+      'refused',
     ],
-    ['error without message', { status: 400, data: { error: 'Stake too high' } }, 'Stake too high'],
-    ['neither', { status: 500, data: {} }, 'Bet failed'],
-    ['no answer at all', 'network-error', 'Bet failed'],
+    [
+      'error without message',
+      { status: 400, data: { error: 'Stake too high' } },
+      'Stake too high',
+      'refused',
+    ],
+    [
+      'a server fault',
+      { status: 500, data: { message: 'Something went wrong on our side. Please try again.' } },
+      'Something went wrong on our side. Please try again.',
+      'unknown',
+    ],
+    ['neither', { status: 500, data: {} }, 'Bet failed', 'unknown'],
+    ['no answer at all', 'network-error', 'Bet failed', 'unknown'],
   ])(
-    'on failure (%s) the notice says so, no receipt, the picks stay',
-    async (_c, answer, words) => {
+    'on failure (%s) the notice says so and what became of the stake, no receipt, the picks stay',
+    async (_c, answer, words, outcome) => {
       answers.bet = answer;
       // The setup's own spy: cleared, and told to drop just this one expected line.
       const errorLog = jest.spyOn(console, 'error');
       errorLog.mockClear().mockImplementationOnce(() => undefined);
       await open();
       await tap('23');
+      const walletAsked = walletRequests().length;
       await placeAndSettle();
       expect(errorLog).toHaveBeenCalledWith('Failed to place bet:', expect.anything());
-      expect(notices()).toEqual([[words]]);
+      expect(notices()).toEqual([
+        [
+          words,
+          outcome === 'refused'
+            ? 'The bet was not placed and no money was taken.'
+            : 'We could not confirm this bet — check Play History before placing it again',
+        ],
+      ]);
+      await waitFor(() =>
+        expect(walletRequests().length - walletAsked).toBe(outcome === 'refused' ? 0 : 1),
+      );
       expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
       expect(picked()).toEqual(['23']);
     },

@@ -22,7 +22,7 @@ import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 const KALYAN_URL = '/games/manual?marketId=13&marketName=Kalyan';
@@ -172,23 +172,36 @@ describe('placing', () => {
     expect(label()).toHaveTextContent('Place Bet · ₹0 (0 jodis)');
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['the server refuses', { status: 400, data: { message: 'Bet 1: too low' } }, 'Bet 1: too low'],
-    ['no answer at all', 'network-error', 'Bet failed'],
-  ])('on failure (%s) the notice says so and every row stays', async (_c, answer, words) => {
-    answers.bet = answer;
-    const errorLog = jest.spyOn(console, 'error');
-    errorLog.mockClear().mockImplementationOnce(() => undefined);
-    await open();
-    await fill(['05', '100'], ['7', '40']);
-    await placeAndSettle();
-    expect(notices()).toEqual([[words]]);
-    expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
-    expect(shownRows()).toEqual([
-      ['05', '100'],
-      ['7', '40'],
-    ]);
-  });
+  it.each<[string, FakeAnswer, string, string]>([
+    [
+      'the server refuses',
+      { status: 400, data: { message: 'Bet 1: too low' } },
+      'Bet 1: too low',
+      'The bet was not placed and no money was taken.',
+    ],
+    [
+      'no answer at all',
+      'network-error',
+      'Bet failed',
+      'We could not confirm this bet — check Play History before placing it again',
+    ],
+  ])(
+    'on failure (%s) the notice says so and every row stays',
+    async (_c, answer, words, detail) => {
+      answers.bet = answer;
+      const errorLog = jest.spyOn(console, 'error');
+      errorLog.mockClear().mockImplementationOnce(() => undefined);
+      await open();
+      await fill(['05', '100'], ['7', '40']);
+      await placeAndSettle();
+      expect(notices()).toEqual([[words, detail]]);
+      expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
+      expect(shownRows()).toEqual([
+        ['05', '100'],
+        ['7', '40'],
+      ]);
+    },
+  );
 
   it('a double tap sends one request; the button spins until the answer', async () => {
     const answer = heldAnswer(betOk());

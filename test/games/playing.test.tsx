@@ -21,7 +21,7 @@ import { mockReceipts } from './receiptStub';
 import type { GameAnswers } from './gamesServer';
 
 // The receipt sheet has its own tests; here it only records what the game hands it.
-jest.mock('@/widgets/games/Receipt', () => jest.requireActual('./receiptStub'));
+jest.mock('@/widgets/games/receipt/Receipt', () => jest.requireActual('./receiptStub'));
 
 const KALYAN = market('13', { market: 'Kalyan', market_status: 'open' });
 
@@ -210,7 +210,9 @@ describe('placing', () => {
     await tap('6');
     await typePatti('123');
     await placeAndSettle();
-    expect(notices()).toEqual([['Insufficient balance.']]);
+    expect(notices()).toEqual([
+      ['Insufficient balance.', 'The bet was not placed and no money was taken.'],
+    ]);
     expect(screen.queryByTestId('receipt')).not.toBeOnTheScreen();
     expect(picked()).toEqual(['6']);
     expect(el('patti-input').props.value).toBe('123');

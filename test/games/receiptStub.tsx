@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { pickTxId } from '@/api/bets';
 import type { ReceiptRecord } from '@/api/bets';
-import type { ReceiptProps } from '@/widgets/games/Receipt';
+import type { ReceiptProps } from '@/widgets/games/receipt/Receipt';
 
 /** Every receipt a game opened, in order; tests empty it before each case. */
 export const mockReceipts: { data: ReceiptRecord | null; marketName: string }[] = [];

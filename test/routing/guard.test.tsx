@@ -2,7 +2,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { emitAuthEvent } from '@/api/client/authEvents';
 import AuthLayout from '@/routes/(auth)/_layout';
 import RootLayout from '@/routes/_layout';
 import NotFound from '@/routes/+not-found';
@@ -76,6 +75,21 @@ describe('route guard', () => {
     ['signed out on sign-in', { hydrated: true, signedIn: false, group: '(auth)' }, null],
     ['signed in on sign-in', { hydrated: true, signedIn: true, group: '(auth)' }, '/(tabs)/home'],
     ['signed in elsewhere', { hydrated: true, signedIn: true, group: 'wallet' }, null],
+    [
+      'a session just ended on an information page',
+      { hydrated: true, signedIn: false, group: 'info', sessionEnded: true },
+      '/(auth)/login',
+    ],
+    [
+      'a session just ended on a game',
+      { hydrated: true, signedIn: false, group: 'games', sessionEnded: true },
+      '/(auth)/login',
+    ],
+    [
+      'a session ended on sign-in itself',
+      { hydrated: true, signedIn: false, group: '(auth)', sessionEnded: true },
+      null,
+    ],
   ])('%s', (_case, input, target) => {
     expect(guardTarget(input)).toBe(target);
   });
@@ -143,16 +157,17 @@ describe('start-up and navigation', () => {
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
   });
 
-  it('repeated logout events end signed out on sign-in with the session wiped', async () => {
+  it('repeated 401 sign-outs end signed out on sign-in with the session wiped', async () => {
     await secureSet('authToken', 'stored-token');
     await kv.set('mobileNumber', '9876543210');
     const r = await start('/');
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
 
     await act(async () => {
-      emitAuthEvent({ type: 'logout', reason: '401' });
-      emitAuthEvent({ type: 'logout', reason: '401' });
-      emitAuthEvent({ type: 'logout', reason: '401' });
+      const { signOut } = useAuthStore.getState();
+      void signOut('401');
+      void signOut('401');
+      void signOut('401');
       await jest.runOnlyPendingTimersAsync();
     });
 
@@ -162,23 +177,21 @@ describe('start-up and navigation', () => {
     expect(await kv.get('mobileNumber')).toBeNull();
   });
 
-  it('other auth events are ignored', async () => {
+  it('a session ended on an information page goes to sign-in', async () => {
     await secureSet('authToken', 'stored-token');
-    const r = await start('/');
-    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    const r = await start('/info/terms');
     await act(async () => {
-      emitAuthEvent({ type: 'refresh', reason: 'x' });
+      await useAuthStore.getState().signOut('401');
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(r.getPathname()).toBe('/home');
-    expect(useAuthStore.getState().token).toBe('stored-token');
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
   });
 
   it('a background 401 while signed out keeps what the player typed on sign-in', async () => {
     const r = await start('/login');
     await fireEvent.changeText(screen.getByTestId('typed'), '98765');
     await act(async () => {
-      emitAuthEvent({ type: 'logout', reason: '401' });
+      await useAuthStore.getState().signOut('401');
       await jest.runOnlyPendingTimersAsync();
     });
     expect(r.getPathname()).toBe('/login');
@@ -188,7 +201,7 @@ describe('start-up and navigation', () => {
   it('a background 401 while signed out leaves an information page open', async () => {
     const r = await start('/info/terms');
     await act(async () => {
-      emitAuthEvent({ type: 'logout', reason: '401' });
+      await useAuthStore.getState().signOut('401');
       await jest.runOnlyPendingTimersAsync();
     });
     expect(r.getPathname()).toBe('/info/terms');

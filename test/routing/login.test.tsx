@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { onAuthEvent, type AuthEvent } from '@/api/client/authEvents';
 import { apiClient } from '@/api/client/http';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginScreen from '@/routes/(auth)/login';
@@ -197,12 +196,21 @@ describe('code phase', () => {
   it.each<[string, string, Reply, () => void, string]>([
     ['a short code', '12', ok, () => undefined, 'Enter the 4-digit OTP'],
     [
-      'a refused code',
+      'a refused code without words',
       '1234',
-      (req) =>
-        req.url.endsWith('/verify-otp') ? { status: 400, data: { message: 'x' } } : { status: 200 },
+      (req) => (req.url.endsWith('/verify-otp') ? { status: 400, data: {} } : { status: 200 }),
       () => undefined,
       'Invalid OTP. Please try again.',
+    ],
+    [
+      "a spent code, in the server's words",
+      '1234',
+      (req) =>
+        req.url.endsWith('/verify-otp')
+          ? { status: 400, data: { message: 'Too many attempts. Request a new OTP.' } }
+          : { status: 200 },
+      () => undefined,
+      'Too many attempts. Request a new OTP.',
     ],
     [
       'an answer without a token',
@@ -278,20 +286,21 @@ describe('a 401 to one of the sign-in requests', () => {
     ['a resend', '/club/login', () => sendOtp().then(() => seconds(120)), pressResend],
     ['Verify', '/club/verify-otp', () => sendOtp(), () => pressVerify()],
   ])(
-    'on %s wipes the session, broadcasts the logout and starts the screen afresh',
+    'on %s wipes the session, signs the store out and starts the screen afresh',
     async (_action, path, arrange, act401) => {
       const script = await openScripted();
       await arrange();
       // Left behind by an earlier session: a 401 here wipes it like a 401 anywhere else.
       await secureSet('authToken', 'tok-stale');
       await kv.set('mobileNumber', '9876543210');
-      const events: AuthEvent[] = [];
-      const off = onAuthEvent((event) => events.push(event));
+      const realSignOut = useAuthStore.getState().signOut;
+      const signOut = jest.fn(realSignOut);
+      useAuthStore.setState({ signOut });
       script.answer(path, refused);
       await act401();
-      off();
+      useAuthStore.setState({ signOut: realSignOut });
 
-      expect(events).toEqual([{ type: 'logout', reason: '401' }]);
+      expect(signOut.mock.calls).toEqual([['401']]);
       expect(secureMemory.peek('authToken')).toBeUndefined();
       expect(await kv.get('mobileNumber')).toBeNull();
       expect(screen.getByTestId('login-card-number')).toBeTruthy();

@@ -84,6 +84,8 @@
     });
     socket.on('connect_error', (error) => {
       if (error.message === 'Unauthorized') lock('That staff key is not right.');
+      // Too many refused keys from this address: the server's words say how long to wait.
+      else if (error.data && error.data.status === 429) lock(error.message);
       else setStatus('Cannot reach the server; trying again…', false);
     });
     socket.on('disconnect', () => setStatus('Disconnected; trying again…', false));

@@ -2,7 +2,6 @@ import {
   TICKER_FALLBACK,
   filterMarkets,
   findMarket,
-  firstParam,
   hasTodaysResult,
   homeMarkets,
   isClosed,
@@ -270,13 +269,5 @@ describe('the market of a game screen', () => {
     ['neither: no market', list, 'zz', '', null],
   ])('%s', (_case, markets, id, name, found) => {
     expect(findMarket(markets, id, name)).toEqual(found);
-  });
-
-  it.each([
-    [['a', 'b'], 'a'],
-    ['a', 'a'],
-    [undefined, ''],
-  ])('reads the first value of a route parameter %p', (value, first) => {
-    expect(firstParam(value)).toBe(first);
   });
 });

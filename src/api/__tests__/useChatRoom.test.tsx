@@ -225,3 +225,47 @@ describe('sending', () => {
     expect(result.current.messages[0].awaiting).toBeUndefined();
   });
 });
+
+describe('older messages, for a server that bounds its history', () => {
+  const fetches = () => fake.emitted.filter((e) => e.event === 'fetchDepositMessages');
+  const ackOf = (n: number) => fetches()[n].args[1] as (a: unknown) => void;
+
+  it('asks for the page before the first message shown, puts it first, and stops at the start', async () => {
+    server = serveProfile();
+    const { result } = await openRoom();
+    await waitFor(() => expect(emitted()).toEqual(JOIN));
+    await act(async () => {
+      fake.serverEmit('receiveDepositMessages', [
+        { _id: 'c', text: 'three', message_by: 'Admin' },
+        { _id: 'd', text: 'four', message_by: 'Admin' },
+      ]);
+      ackOf(0)({ ok: true, count: 2, more: true });
+    });
+    expect(result.current.hasOlder).toBe(true);
+
+    // A second ask while the first is on its way sends nothing.
+    await act(async () => {
+      result.current.loadOlder();
+      result.current.loadOlder();
+    });
+    expect(fetches().map((e) => e.args[0])).toEqual([
+      { user_id: 'p-1' },
+      { user_id: 'p-1', before: 'c' },
+    ]);
+    await act(async () =>
+      ackOf(1)({
+        ok: true,
+        more: false,
+        messages: [
+          { _id: 'a', text: 'one', message_by: 'User' },
+          { _id: 'b', text: 'two', message_by: 'Admin' },
+          { _id: 'c', text: 'three', message_by: 'Admin' },
+        ],
+      }),
+    );
+    expect(result.current.messages.map((m) => m.text)).toEqual(['one', 'two', 'three', 'four']);
+    expect(result.current.hasOlder).toBe(false);
+    await act(async () => result.current.loadOlder());
+    expect(fetches()).toHaveLength(2);
+  });
+});

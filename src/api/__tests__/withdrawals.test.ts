@@ -39,6 +39,7 @@ describe('the checks before a withdrawal is sent, in their order', () => {
     ['60000 within the winnings: the server decides the maximum', 60000, 70000, true, null],
     ['no bank, after the amount checks', 500, 5000, false, 'bank'],
     ['no bank, but too little: the minimum first', 100, 5000, false, 'minimum'],
+    ['no bank, and more than the winnings: the balance first', 600, 500, false, 'balance'],
   ])('%s', (_case, amount, winnings, hasBank, refusal) => {
     expect(withdrawRefusal(amount, winnings, hasBank)).toBe(refusal);
   });

@@ -8,14 +8,12 @@ import {
 } from 'axios';
 
 import { settings } from '@/settings';
-import { kv } from '@/storage/plain';
-import { secureDelete, secureGet } from '@/storage/secure';
-import { MOBILE_KEY, TOKEN_KEY } from '@/storage/keys';
-import { log } from '@/util/log';
+import { secureGet } from '@/storage/secure';
+import { TOKEN_KEY } from '@/storage/keys';
+import { useAuthStore } from '@/storage/session';
 
-import { emitAuthEvent } from '@/api/client/authEvents';
-import { preview } from '@/api/client/preview';
 import { asRecord, asText } from '@/api/client/read';
+import { attachLogger } from '@/api/client/requestLog';
 
 /** Base URL without one trailing "/", then "/", then the path without one leading "/". */
 export function fullUrl(base: string, path: string): string {
@@ -40,11 +38,7 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function methodOf(config: { method?: string }): string {
-  return (config.method ?? 'get').toUpperCase();
-}
-
-export async function setAuthHeader(
+async function setAuthHeader(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   // Read afresh for every request: a sign-in or a 401 elsewhere changes it at any time.
@@ -60,68 +54,19 @@ export async function setAuthHeader(
   return config;
 }
 
-type AnswerLogger = (head: string, label: string, body: unknown) => void;
-
-// Resources whose answers are logged in a form of their own, by a part of their path.
-const answerLoggers: { pathPart: string; write: AnswerLogger }[] = [];
-
-/**
- * Lets a resource module log its answers itself: the answer of any request whose URL contains
- * `pathPart` is handed to `write` with the line's head ("[API ← label] status METHOD url").
- */
-export function logAnswersOf(pathPart: string, write: AnswerLogger): void {
-  answerLoggers.push({ pathPart, write });
-}
-
-export function attachLogger(client: AxiosInstance, label: string): void {
-  client.interceptors.request.use((config) => {
-    const auth = config.headers.has('Authorization') ? '✓' : '✗';
-    let line = `[API → ${label}] ${methodOf(config)} ${config.url ?? ''} auth=${auth}`;
-    if (config.params !== undefined) line += ` params=${preview(config.params)}`;
-    if (config.data !== undefined) line += ` body=${preview(config.data)}`;
-    log.debug(line);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      const url = response.config.url ?? '';
-      if (!log.debugOn) return response;
-      const head = `[API ← ${label}] ${response.status} ${methodOf(response.config)} ${url}`;
-      const own = answerLoggers.find((l) => url.includes(l.pathPart));
-      if (own) own.write(head, label, response.data);
-      else log.debug(`${head} body=${preview(response.data)}`);
-      return response;
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        const status = error.response?.status ?? 'ERR';
-        const detail =
-          error.response?.data !== undefined && error.response.data !== ''
-            ? preview(error.response.data)
-            : error.message;
-        const method = methodOf(error.config ?? {});
-        log.warn(`[API ✖ ${label}] ${status} ${method} ${error.config?.url ?? ''} ${detail}`);
-      }
-      return Promise.reject(error);
-    },
-  );
-}
-
 /** The session token a request went out with, or null when it carried none. */
 function tokenSentWith(error: AxiosError): string | null {
   const header = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
-export async function handle401Error(error: unknown): Promise<never> {
+async function handle401Error(error: unknown): Promise<never> {
   if (error instanceof AxiosError && error.response?.status === 401) {
-    const [mobile, token] = await Promise.all([kv.get(MOBILE_KEY), secureGet(TOKEN_KEY)]);
+    const token = await secureGet(TOKEN_KEY);
     // A refusal of a request sent before the current session began (signed out, or with a
     // token since replaced) says nothing about this session: it stays.
     if (token && tokenSentWith(error) !== token) throw error;
-    if (mobile !== null) await kv.remove(MOBILE_KEY);
-    if (token) await secureDelete(TOKEN_KEY);
-    emitAuthEvent({ type: 'logout', reason: '401' });
+    await useAuthStore.getState().signOut('401');
   }
   throw error;
 }
@@ -154,22 +99,21 @@ for (const client of clients) client.axios.interceptors.request.use(setAuthHeade
 for (const client of clients) attachLogger(client.axios, client.label);
 for (const client of clients) client.axios.interceptors.response.use(undefined, handle401Error);
 
-/**
- * A failed request as a log line may show it: the status, the method and URL, and the masked
- * answer body or the failure's message. NOTE: never the error object itself, whose request
- * config carries the Authorization header.
- */
-export function describeFailure(error: unknown): string {
-  if (!(error instanceof AxiosError)) return error instanceof Error ? error.message : String(error);
-  const status = error.response?.status ?? 'ERR';
-  const data = error.response?.data;
-  const detail = data !== undefined && data !== '' ? preview(data) : error.message;
-  return `${status} ${methodOf(error.config ?? {})} ${error.config?.url ?? ''} ${detail}`;
-}
-
 /** The server's words for a failed request: `message`, else `error` where allowed, else none. */
 export function serverMessage(error: unknown, opts: { allowError?: boolean } = {}): string {
   if (!(error instanceof AxiosError)) return '';
   const body = asRecord(error.response?.data);
   return asText(body.message) || (opts.allowError ? asText(body.error) : '');
+}
+
+/**
+ * What a failed write says about the money: `refused` when the server answered it with a 4xx
+ * (certain: nothing was done), `unknown` for no answer, a timeout or a 5xx (it may have been done).
+ */
+export type WriteOutcome = 'refused' | 'unknown';
+
+export function writeOutcome(error: unknown): WriteOutcome {
+  if (!(error instanceof AxiosError)) return 'unknown';
+  const status = error.response?.status;
+  return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unknown';
 }

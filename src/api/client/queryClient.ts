@@ -24,7 +24,7 @@ export function isPlayerScoped(query: Query): boolean {
  * Whether a query may fetch now: always, except a player-scoped one once the stored session has
  * been read and holds no token. Read afresh at every fetch, so a sign-in enables them at once.
  */
-export function playerQueryEnabled(query: Query): boolean {
+function playerQueryEnabled(query: Query): boolean {
   if (!isPlayerScoped(query)) return true;
   const { hydrated, token } = useAuthStore.getState();
   return !hydrated || token !== null;
@@ -51,6 +51,10 @@ export function createQueryClient(): QueryClient {
       mutations: {
         // Writes move money or state: never repeated behind the player's back.
         retry: 0,
+        // NOTE: the library's default pauses a write made offline and sends it when the network
+        // returns, when the player may no longer want it. A write runs now or fails now; the
+        // controls refuse before that while offline (`requireConnection`).
+        networkMode: 'always',
       },
     },
   });

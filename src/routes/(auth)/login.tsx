@@ -13,6 +13,7 @@ import {
 } from '@/widgets/login/LoginSections';
 import { SignInCard } from '@/widgets/login/SignInCard';
 import { useLoginFlow } from '@/widgets/login/useLoginFlow';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 export default function LoginScreen() {
   const { referCode } = useLocalSearchParams<{ referCode?: string }>();
@@ -27,6 +28,7 @@ export default function LoginScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
+      <OfflineBanner atTop />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

@@ -14,8 +14,9 @@ import { View } from 'react-native';
 import { filterMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
 import { makeStyles, spacing } from '@/theme';
-import { Empty } from '@/widgets/ui/Empty';
-import { Loader } from '@/widgets/ui/Loader';
+import { isStale, loadStateOf, statusOf } from '@/widgets/ui/loadState';
+import { StateBody, StaleNote } from '@/widgets/ui/Screen';
+import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
@@ -27,6 +28,13 @@ const keyExtractor = (market: MarketRecord) => marketKey(market);
 
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
+
+const LOADING = { label: 'Loading markets…', testID: 'markets-loader' };
+const EMPTY = {
+  title: 'No markets match your filter',
+  body: 'Try clearing the search or switching filters.',
+  testID: 'markets-empty',
+};
 
 const QueryContext = createContext<MarketsHeaderProps | null>(null);
 
@@ -63,7 +71,8 @@ const MarketList = memo(function MarketList({
 }) {
   const styles = useStyles();
   const clearance = useTabBarClearance();
-  const { data, isLoading, refetch } = useAllMarkets();
+  const markets = useAllMarkets();
+  const { data, refetch } = markets;
   const { refreshControl, refreshing, scrollProps, indicator } = usePullRefresh(
     refetch,
     'markets-refresh',
@@ -90,18 +99,25 @@ const MarketList = memo(function MarketList({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const control = useMemo(() => refreshControl, [refreshing, refetch]);
 
-  const body = isLoading ? (
-    <Loader label="Loading markets…" testID="markets-loader" />
-  ) : (
-    <Empty
-      title="No markets match your filter"
-      body="Try clearing the search or switching filters."
-      testID="markets-empty"
+  // NOTE: a list that failed to load is not "no markets match": it says so and offers a retry.
+  const load = loadStateOf(markets, true);
+  const body = (
+    <StateBody
+      status={statusOf(load)}
+      loading={LOADING}
+      empty={EMPTY}
+      error={{
+        ...MARKETS_ERROR,
+        onRetry: () => void refetch(),
+        retryTestID: 'markets-retry',
+        testID: 'markets-error',
+      }}
     />
   );
 
   return (
     <View style={styles.screen}>
+      {isStale(load) ? <StaleNote onRetry={refetch} testID="markets-stale" /> : null}
       {indicator}
       <FlashList
         data={shown}

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { copyPasteBets, parsePaste, pasteTotal } from '@/games/copyPaste';
 import { jodisLabel } from '@/games/bets';
 import { CopyPasteBox } from '@/widgets/games/CopyPasteBox';
@@ -9,7 +9,7 @@ import { CopyPasteGuide } from '@/widgets/games/CopyPasteGuide';
 import { CopyPasteSummary } from '@/widgets/games/CopyPasteSummary';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export default function CopyPasteGame() {
@@ -31,6 +31,7 @@ export default function CopyPasteGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Copy-Paste"
         subtitle={name || 'Paste jodis with amounts'}
         footer={

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { stakeValue, jodisLabel } from '@/games/bets';
 import { crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 import { CrossingChips } from '@/widgets/games/CrossingChips';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { INITIAL_STAKE, StakeField } from '@/widgets/games/StakeField';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
@@ -37,6 +37,7 @@ export default function CrossingGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Crossing"
         subtitle={name || 'Pick digits — auto-generates jodis'}
         footer={

@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { harrafBets, harrafLabel } from '@/games/harraf';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { SideButtons } from '@/widgets/games/SideButtons';
 import { StakeField } from '@/widgets/games/StakeField';
 import { useDigitPicks } from '@/widgets/games/useDigitPicks';
@@ -28,6 +28,7 @@ export default function HarrafGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Harraf"
         subtitle={name || 'Pick single digits'}
         footer={

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { isClosed, marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { jodiBets, picksTotal } from '@/games/bets';
 import { makeStyles } from '@/theme';
@@ -10,7 +10,7 @@ import { GameShell } from '@/widgets/games/GameShell';
 import { InsufficientBalance } from '@/widgets/games/InsufficientBalance';
 import { JodiBar, JodiClear } from '@/widgets/games/JodiBar';
 import { JodiGrid } from '@/widgets/games/JodiGrid';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { StakeField } from '@/widgets/games/StakeField';
 import { useJodiPicks } from '@/widgets/games/useJodiPicks';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
@@ -20,7 +20,7 @@ export default function JodiGame() {
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
-  const closed = lookup.market !== null && isClosed(lookup.market);
+  const closed = lookupClosed(lookup);
   const balance = walletTotalOf(useWallet().wallet);
   // The picks live in the screen's store: a tap re-renders its cell and the bar, not this screen.
   const { stake, changeStake, store, toggle, clear } = useJodiPicks();
@@ -46,6 +46,7 @@ export default function JodiGame() {
   return (
     <>
       <GameShell
+        closed={closed}
         title="Jodi Game"
         subtitle={name || 'Pick 2-digit jodis'}
         footer={

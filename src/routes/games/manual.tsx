@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { addRow, emptyRow, manualBets, manualLabel, removeRow, updateRow } from '@/games/manual';
 import type { ManualField, ManualRow as Row } from '@/games/manual';
 import { GameShell } from '@/widgets/games/GameShell';
 import { ManualAddRow } from '@/widgets/games/ManualAddRow';
 import { ManualRow } from '@/widgets/games/ManualRow';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export default function ManualGame() {
@@ -38,6 +38,7 @@ export default function ManualGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Manual"
         subtitle={name || 'Custom amount per jodi'}
         footer={

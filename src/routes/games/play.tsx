@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { asText } from '@/api/client/read';
-import { firstParam, marketName, useMarketById } from '@/api/markets';
+import { marketName, useMarketById } from '@/api/markets';
+import { firstParam } from '@/util/routeParams';
 import { GAME_MODES, gameLink } from '@/games/modes';
 import type { GameModeId } from '@/games/modes';
 import { GameModeRow } from '@/widgets/games/GameModeRow';

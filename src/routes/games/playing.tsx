@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { marketName, useMarketById } from '@/api/markets';
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { stakeValue } from '@/games/bets';
 import { filterPatti, playingBets, playingLabel, playingTotal } from '@/games/playing';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
 import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
 import { PlayingPatti } from '@/widgets/games/PlayingPatti';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { SideButtons } from '@/widgets/games/SideButtons';
 import { StakeField } from '@/widgets/games/StakeField';
 import { useDigitPicks } from '@/widgets/games/useDigitPicks';
@@ -38,6 +38,7 @@ export default function PlayingGame() {
   return (
     <>
       <GameShell
+        closed={lookupClosed(lookup)}
         title="Playing"
         subtitle={name || 'Andar–Bahar panel with patti'}
         footer={

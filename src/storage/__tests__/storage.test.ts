@@ -105,12 +105,12 @@ describe('session store', () => {
     expect(useAuthStore.getState()).toMatchObject({ token: null, hydrated: true });
   });
 
-  it('logout ends signed out even when the secure store refuses deletion', async () => {
+  it('signing out ends signed out even when the secure store refuses deletion', async () => {
     await useAuthStore.getState().setSession({ token: 't1', mobile: '9876543210' });
     await kv.set('userData', 'x');
     useAuthStore.setState({ hydrated: true });
     secureMemory.fail('delete');
-    await useAuthStore.getState().logout();
+    await useAuthStore.getState().signOut('user');
     expect(useAuthStore.getState()).toMatchObject({ token: null, mobile: null, hydrated: true });
     expect(await kv.get('mobileNumber')).toBeNull();
     expect(await kv.get('userData')).toBeNull();

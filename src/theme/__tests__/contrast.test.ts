@@ -1,5 +1,5 @@
-import { SWEEP_OPACITY } from '@/widgets/games/lightSweep';
-import { HEADER_DIM, TOTAL_WASH } from '@/widgets/games/ReceiptCard';
+import { SWEEP_OPACITY } from '@/widgets/games/receipt/lightSweep';
+import { HEADER_DIM, TOTAL_WASH } from '@/widgets/games/receipt/ReceiptCard';
 import { DARKEN, DARKEN_STRONG, fillOf, LIGHTEN, slideLook } from '@/widgets/home/HeroCarousel';
 
 import { contrastRatio, fixedColors, luminance, over, palettes, parseColor } from '..';

@@ -11,6 +11,7 @@ describe('inr', () => {
     ['drops trailing zeros of the fraction', '1500.500', '1,500.5'],
     ['shows a whole amount without a point', 2500.0, '2,500'],
     ['rounds to three decimals, half away from zero', 1.0005, '1.001'],
+    ['rounds the decimal text, not its binary neighbour (× 1000 gives 500.4999…)', 0.5005, '0.501'],
     ['carries rounding into the whole part', 99999.9996, '1,00,000'],
     ['groups a crore with three decimals', 12345678.123, '1,23,45,678.123'],
     ['puts the sign before the groups', -1234567.25, '-12,34,567.25'],

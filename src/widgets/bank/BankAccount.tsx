@@ -9,6 +9,7 @@ import {
   useNewBankVerify,
   verifyFailureMessage,
 } from '@/api/bank';
+import { requireConnection } from '@/api/client/online';
 import { usePlayerProfile } from '@/api/profile';
 import { headingProps, makeStyles } from '@/theme';
 import { toast } from '@/util/toast';
@@ -64,6 +65,7 @@ export function BankAccount() {
       toast.error(problem);
       return;
     }
+    if (!requireConnection()) return;
     const details = bankDetailsOf(form);
     try {
       await verification.mutateAsync(details);
@@ -78,6 +80,7 @@ export function BankAccount() {
   });
 
   const handleSave = useSingleFlight(async () => {
+    if (!requireConnection()) return;
     try {
       await change.mutateAsync(bankDetailsOf(form));
     } catch (error) {

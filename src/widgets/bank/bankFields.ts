@@ -4,9 +4,9 @@ import type { BankDetails } from '@/api/bank';
 import { digitsOnly } from '@/util/validation';
 
 /** The longest account number the form takes. */
-export const ACCOUNT_DIGITS = 18;
+const ACCOUNT_DIGITS = 18;
 /** An IFSC code's length. */
-export const IFSC_CHARS = 11;
+const IFSC_CHARS = 11;
 
 /** An account number or its confirmation: only the digits 0-9, the first 18 of them. */
 export const accountDigits = (text: string) => digitsOnly(text, ACCOUNT_DIGITS);
@@ -21,7 +21,7 @@ export type BankForm = {
   ifsc: string;
 };
 
-export const EMPTY_BANK_FORM: BankForm = { holder: '', account: '', confirm: '', ifsc: '' };
+const EMPTY_BANK_FORM: BankForm = { holder: '', account: '', confirm: '', ifsc: '' };
 
 export type BankFormProblem = 'Fill all fields' | "Account numbers don't match";
 

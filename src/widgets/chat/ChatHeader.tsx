@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 /**
  * The chat's title row: a back arrow, the room's title and, under it, the support desk's
@@ -25,6 +26,7 @@ export function ChatHeader({ title }: { title: string }) {
           </Text>
         </View>
       </View>
+      <OfflineBanner />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { loadChatMedia } from './media/load';
 
 // NOTE: after a send the microphone takes the send button's place at once, so the second tap of
 // a double tap on send would start a recording; a tap this soon after a send is taken as that.
-export const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_MS = 400;
 
 /**
  * What the player is composing: the text, the pending image and voice clip, the recording in

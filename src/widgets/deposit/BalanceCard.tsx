@@ -5,6 +5,7 @@ import { asNumber, asRecord } from '@/api/client/read';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Card } from '@/widgets/ui/Card';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 export type BalanceCardProps = {
   /** The wallet answer body (`useWallet().wallet`); its `data` holds the figures. */
@@ -20,9 +21,9 @@ export const BalanceCard = memo(function BalanceCard({ wallet }: BalanceCardProp
   return (
     <Card variant="gold" testID="deposit-balance">
       <Text style={styles.label}>Wallet Balance</Text>
-      <Text style={styles.total} testID="deposit-balance-total">
+      <AmountText style={styles.total} testID="deposit-balance-total">
         {inrSym(deposit + winning)}
-      </Text>
+      </AmountText>
       <View style={styles.row}>
         <Text style={styles.figure} testID="deposit-balance-deposit">
           Deposit <Text style={styles.figureAmount}>{inrSym(deposit)}</Text>

@@ -5,7 +5,7 @@ import { PAYMENT_WINDOW_MS } from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
 import { log } from '@/util/log';
 
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 import { loadPaymentWebView, loadUpiPaymentSheet } from './overlayModules';
 
 // Made again after a failed load: a lazy component keeps its first outcome for good.

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useWallet } from '@/api/profile';
 import { makeStyles } from '@/theme';
-import { AmountCard } from '@/widgets/wallet/AmountCard';
+import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Screen } from '@/widgets/ui/Screen';
 

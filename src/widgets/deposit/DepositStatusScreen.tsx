@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { depositOutcome, firstParam, useDepositStatus } from '@/api/deposits';
+import { depositOutcome, useDepositStatus, useWalletAfterCredit } from '@/api/deposits';
+import { firstParam } from '@/util/routeParams';
 import type { DepositOutcome } from '@/api/deposits';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
@@ -32,6 +33,7 @@ export function DepositStatusScreen() {
   const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const status = useDepositStatus(id);
+  useWalletAfterCredit(id, status.data);
   const backToHome = useBackToHome();
   // Without an id nothing is asked, and a first answer that failed is as good as none: both
   // show the confirming look.

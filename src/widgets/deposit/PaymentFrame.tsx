@@ -9,7 +9,7 @@ import { Button } from '@/widgets/ui/Button';
 
 import { CountdownBadge } from './CountdownBadge';
 import { CountdownBar } from './CountdownBar';
-import { isWebAddress } from './paymentLinks';
+import { isWebAddress } from '@/payments/paymentLinks';
 import { DEFAULT_PAYMENT_TITLE } from './paymentWebView';
 import type { PaymentWebViewProps } from './paymentWebView';
 import { useCountdown } from './useCountdown';

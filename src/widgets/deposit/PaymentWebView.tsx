@@ -5,7 +5,7 @@ import { makeStyles } from '@/theme';
 import { openExternal } from '@/util/openExternal';
 
 import { FirstLoad, PaymentFrame } from './PaymentFrame';
-import { pageNavigation } from './paymentLinks';
+import { pageNavigation } from '@/payments/paymentLinks';
 import type { PaymentWebViewProps } from './paymentWebView';
 
 export type { PaymentWebViewProps } from './paymentWebView';

@@ -13,10 +13,10 @@ import { Button } from '@/widgets/ui/Button';
 
 import { CountdownBadge } from './CountdownBadge';
 import { CountdownBar } from './CountdownBar';
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 import { copy, openUpiApp } from './upiActions';
-import { UPI_APPS } from './upi';
-import type { UpiAppKey } from './upi';
+import { UPI_APPS } from '@/payments/upi';
+import type { UpiAppKey } from '@/payments/upi';
 import { useCountdown } from './useCountdown';
 
 export type UpiPaymentSheetProps = {

@@ -1,4 +1,4 @@
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 
 /** The one interface of the payment page: a web view on Android, an iframe on the web build. */
 export type PaymentWebViewProps = {

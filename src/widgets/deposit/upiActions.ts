@@ -7,11 +7,11 @@ import type { UpiPayment } from '@/api/deposits';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
-import { buildUpiUri } from './upi';
-import type { UpiAppKey } from './upi';
+import { buildUpiUri } from '@/payments/upi';
+import type { UpiAppKey } from '@/payments/upi';
 
-export const OPEN_FAILED_TITLE = "Couldn't open UPI app";
-export const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
+const OPEN_FAILED_TITLE = "Couldn't open UPI app";
+const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
 
 /**
  * Opens the chosen app's payment link when the phone says an app takes it; otherwise the generic

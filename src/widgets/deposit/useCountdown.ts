@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 
 /** How often the remaining time is read again from the wall clock. */
-export const TICK_MS = 200;
+const TICK_MS = 200;
 
 /** The whole seconds the badge shows: rounded up, so the last second reads 1s, never 0s. */
-export function secondsLeft(remainingMs: number): number {
+function secondsLeft(remainingMs: number): number {
   return Math.ceil(Math.max(0, remainingMs) / 1000);
 }
 

@@ -1,13 +1,20 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { depositFailureMessage, depositPlan, MIN_DEPOSIT, useCreateDeposit } from '@/api/deposits';
+import { requireConnection } from '@/api/client/online';
+import {
+  depositFailureDetail,
+  depositFailureMessage,
+  depositPlan,
+  MIN_DEPOSIT,
+  useCreateDeposit,
+} from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
 
-import type { CloseReason } from './closeReason';
+import type { CloseReason } from '@/payments/closeReason';
 
 export type DepositFlow = {
   /** The amount field's text: digits only, at most seven. */
@@ -45,11 +52,12 @@ export function useDepositFlow(): DepositFlow {
       toast.error('Enter a valid amount', `Minimum deposit is ₹${MIN_DEPOSIT}`);
       return;
     }
+    if (!requireConnection()) return;
     let answer: unknown;
     try {
       answer = await mutateAsync({ amount: value });
     } catch (error) {
-      toast.error(depositFailureMessage(error));
+      toast.error(depositFailureMessage(error), depositFailureDetail(error));
       return;
     }
     const plan = depositPlan(answer, value);

@@ -6,6 +6,8 @@ import { useWallet, walletTotalOf } from '@/api/profile';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { BackButton } from '@/widgets/ui/BackButton';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 export type GameHeaderProps = { title: string; subtitle?: string };
 
@@ -32,6 +34,7 @@ export const GameHeader = memo(function GameHeader({ title, subtitle }: GameHead
         </View>
         <BalancePill />
       </View>
+      <OfflineBanner />
     </View>
   );
 });
@@ -50,9 +53,9 @@ function BalancePill() {
       testID="game-balance"
     >
       <Icon name="wallet-outline" size={15} color={t.brandText} />
-      <Text style={styles.amount} numberOfLines={1} testID="game-balance-amount">
+      <AmountText style={styles.amount} testID="game-balance-amount">
         {total}
-      </Text>
+      </AmountText>
     </View>
   );
 }

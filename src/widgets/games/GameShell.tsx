@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 
 import { GameHeader } from './GameHeader';
 
@@ -12,20 +12,22 @@ export type GameShellProps = {
   children?: ReactNode;
   /** Pinned to the bottom over the body: the game's place-bet control. */
   footer?: ReactNode;
+  /** The game's market is closed: a banner says so above everything in the body. */
+  closed?: boolean;
   testID?: string;
 };
 
 // Room at the end of the body, so its last items scroll clear of the footer (about its height).
-export const BODY_ROOM_WITH_FOOTER = 110;
-export const BODY_ROOM = 24;
+const BODY_ROOM_WITH_FOOTER = 110;
+const BODY_ROOM = 24;
 /** The footer's inner space on each side, and its least space below its content. */
-export const FOOTER_SPACE = 14;
+const FOOTER_SPACE = 14;
 
 /**
  * The frame of every screen of the games group: the header with back, title, subtitle and the
  * balance; a scrolling body; and an optional footer pinned to the bottom edge.
  */
-export function GameShell({ title, subtitle, children, footer, testID }: GameShellProps) {
+export function GameShell({ title, subtitle, children, footer, closed, testID }: GameShellProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const below = Math.max(FOOTER_SPACE, insets.bottom);
@@ -42,6 +44,7 @@ export function GameShell({ title, subtitle, children, footer, testID }: GameShe
         keyboardShouldPersistTaps="handled"
         testID="game-shell-body"
       >
+        {closed ? <ClosedBanner /> : null}
         {children}
       </ScrollView>
       {footer ? (
@@ -53,7 +56,37 @@ export function GameShell({ title, subtitle, children, footer, testID }: GameShe
   );
 }
 
-const useStyles = makeStyles(({ t, spacing, shadow }) => ({
+/** Over a closed market's game: it looks closed before the footer's "Time Out" is reached. */
+function ClosedBanner() {
+  const { t } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.closed} accessibilityRole="alert" testID="game-closed">
+      <Icon name="lock-closed" size={18} color={t.dangerInk} />
+      <View style={styles.closedTexts}>
+        <Text style={styles.closedTitle}>Market closed</Text>
+        <Text style={styles.closedBody}>
+          Bets on this market are not taken until it opens again.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    padding: spacing[3],
+    borderRadius: radius.md,
+    backgroundColor: t.dangerSoft,
+    borderWidth: 1,
+    borderColor: t.danger,
+  },
+  closedTexts: { flex: 1, gap: 2 },
+  closedTitle: { color: t.dangerInk, fontSize: 14, fontWeight: '800' },
+  closedBody: { color: t.dangerInk, fontSize: 12, lineHeight: 17 },
   screen: { flex: 1, backgroundColor: t.bg },
   fill: { flex: 1 },
   body: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },

@@ -7,8 +7,10 @@ import { BetBar } from './BetBar';
 import { ClearButton } from './ClearButton';
 import type { PicksStore } from './useJodiPicks';
 
-function jodiHint(ready: boolean, count: number): string {
+function jodiHint(ready: boolean, count: number, closed = false): string {
   if (!ready) return 'Loading market…';
+  // NOTE: a closed market takes no bet: the hint does not invite picks there.
+  if (closed) return 'This market is closed · no bets are taken now';
   return count > 0
     ? 'Tap any jodi to remove it · use Clear to reset'
     : 'Pick one or more jodis · ₹10 minimum';
@@ -45,7 +47,7 @@ export const JodiBar = memo(function JodiBar({
       loading={loading}
       disabled={!ready}
       closed={closed}
-      hint={jodiHint(ready, picks.size)}
+      hint={jodiHint(ready, picks.size, closed)}
     />
   );
 });

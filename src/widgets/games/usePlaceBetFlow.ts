@@ -1,6 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { betFailureMessage, receiptRecord, usePlaceBet } from '@/api/bets';
+import {
+  betFailureDetail,
+  betFailureMessage,
+  receiptRecord,
+  refreshAfterBet,
+  usePlaceBet,
+} from '@/api/bets';
+import { writeOutcome } from '@/api/client/http';
+import { requireConnection } from '@/api/client/online';
 import type { ReceiptRecord } from '@/api/bets';
 import { asText } from '@/api/client/read';
 import { marketName } from '@/api/markets';
@@ -11,7 +20,7 @@ import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 
-import type { ReceiptProps } from './Receipt';
+import type { ReceiptProps } from './receipt/Receipt';
 
 /** The tag of each game's debug line, "[<tag>] create-bet body:". */
 export type GameTag = 'jodi' | 'crossing' | 'copy-paste' | 'harraf' | 'manual' | 'playing';
@@ -51,7 +60,12 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
   const profile = usePlayerProfile();
   const mobile = asText(profile.data?.mobile);
   const { mutateAsync } = usePlaceBet();
-  const [receipt, setReceipt] = useState<{ data: ReceiptRecord; market: string } | null>(null);
+  const client = useQueryClient();
+  const [receipt, setReceipt] = useState<{
+    data: ReceiptRecord;
+    market: string;
+    placedAt: number;
+  } | null>(null);
 
   const send = useSingleFlight(async (bets: BetRecord[], market: string) => {
     const { tag, onPlaced } = latest.current;
@@ -59,10 +73,13 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       // While the profile has not loaded the mobile is left out; the server knows the token.
       const answer = await mutateAsync(mobile ? { mobile, bets } : { bets });
       log.debug(`[${tag}] create-bet body:`, answer);
-      setReceipt({ data: receiptRecord(answer, bets, market), market });
+      setReceipt({ data: receiptRecord(answer, bets, market), market, placedAt: Date.now() });
       onPlaced();
     } catch (error) {
-      toast.error(betFailureMessage(error));
+      toast.error(betFailureMessage(error), betFailureDetail(error));
+      // NOTE: without a certain refusal the bet may have been placed: the balance and the history
+      // are asked again, and the picks stay, so nothing is staked twice on a guess.
+      if (writeOutcome(error) === 'unknown') void refreshAfterBet(client);
     }
   });
   const run = send.run;
@@ -80,6 +97,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       return;
     }
     if (check && !check(bets)) return;
+    if (!requireConnection()) return;
     void run(bets, market);
   }, [run]);
 
@@ -90,6 +108,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       onClose: close,
       receiptData: receipt?.data ?? null,
       marketName: receipt?.market ?? '',
+      placedAt: receipt?.placedAt,
     }),
     [receipt, close],
   );

@@ -5,6 +5,7 @@ import type { HistoryEntry, StatusTone } from '@/api/betHistory';
 import { makeStyles } from '@/theme';
 import type { Palette } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { DiceGlyph } from './DiceGlyph';
 import { statusColour, statusFill } from './statusColour';
@@ -29,9 +30,9 @@ export const HistoryCard = memo(function HistoryCard({ entry }: { entry: History
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={[styles.amount, styles[`${tone}Text`]]} testID={`${id}-amount`}>
+          <AmountText style={[styles.amount, styles[`${tone}Text`]]} testID={`${id}-amount`}>
             {amount}
-          </Text>
+          </AmountText>
           <Text style={[styles.status, styles[`${tone}Text`]]} testID={`${id}-status`}>
             {status}
           </Text>

@@ -5,9 +5,10 @@ import { Text, View } from 'react-native';
 
 import { filterEntries, historyEntries, useMyPlayHistory } from '@/api/betHistory';
 import type { HistoryEntry, HistoryFilter } from '@/api/betHistory';
-import { firstParam } from '@/api/markets';
+import { firstParam } from '@/util/routeParams';
 import { headingProps, makeStyles } from '@/theme';
 import { getTodayDate } from '@/util/dates';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 
 import { HistoryCard } from './HistoryCard';
@@ -23,6 +24,7 @@ const EMPTY = {
   testID: 'history-empty',
 } as const;
 const LOADING = { testID: 'history-loader' };
+const ERROR = { title: 'Could not load your play history' };
 
 /**
  * The player's bets of one day: the day of the route's `date`, else today in India time, one
@@ -33,8 +35,10 @@ export function HistoryTab() {
   const day = firstParam(params.date) || getTodayDate();
   const [filter, setFilter] = useState<HistoryFilter>('all');
 
-  // A failed request shows no notice: the entries already in for the day stay, or none.
-  const { myPlayHistory, isLoading, refetch } = useMyPlayHistory({ date: day });
+  // A failed request shows no notice: the entries already in for the day stay with a note, or
+  // the error state.
+  const history = useMyPlayHistory({ date: day });
+  const { myPlayHistory, refetch } = history;
   const entries = useMemo(() => historyEntries(myPlayHistory), [myPlayHistory]);
   const shown = useMemo(() => filterEntries(entries, filter), [entries, filter]);
 
@@ -45,9 +49,10 @@ export function HistoryTab() {
     <ListScreen
       inTabs
       refresh={{ onRefresh, testID: 'history-refresh' }}
-      status={isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
+      load={loadStateOf(history, shown.length === 0)}
       loading={LOADING}
       empty={EMPTY}
+      error={ERROR}
       list={{ data: shown, keyExtractor, renderItem, ListHeaderComponent: header }}
       testID="history-list"
     />

@@ -1,6 +1,7 @@
 // The month calendar of the date-wise history: months, weeks from Sunday, and day texts. Pure, so
 // a table test covers it. NOTE: a calendar day has no zone; weekdays and month lengths are read
 // from UTC fields, so the answers are the same whatever zone the phone is set to.
+import { daysInMonth as daysOf, MONTH_NAMES } from '@/util/calendar';
 
 /** A month of the calendar; `month` runs 1–12. */
 export type CalendarMonth = { readonly year: number; readonly month: number };
@@ -11,23 +12,8 @@ export type CalendarDay = { readonly day: number; readonly date: string };
 /** A week row of seven cells from Sunday; `null` is an empty cell. */
 export type CalendarWeek = readonly (CalendarDay | null)[];
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 export const WEEKDAY_HEADS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-export const WEEKDAY_NAMES = [
+const WEEKDAY_NAMES = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -40,7 +26,7 @@ export const WEEKDAY_NAMES = [
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of a calendar day. */
-export function dateKey(year: number, month: number, day: number): string {
+function dateKey(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 
@@ -62,8 +48,7 @@ function utcDate(year: number, month: number, day: number): Date {
 }
 
 export function daysInMonth({ year, month }: CalendarMonth): number {
-  // Day 0 of the next month is the last day of this one.
-  return utcDate(year, month + 1, 0).getUTCDate();
+  return daysOf(year, month);
 }
 
 /** The weekday of the month's 1st, 0 for Sunday up to 6 for Saturday: its empty leading cells. */

@@ -12,7 +12,7 @@ type Tone = { icon: Colour; fill: Colour; frame: Colour };
 
 type QuickAction = { id: string; label: string; icon: IoniconName; route: string; tone: Tone };
 
-export const QUICK_ACTIONS: readonly QuickAction[] = [
+const QUICK_ACTIONS: readonly QuickAction[] = [
   {
     id: 'deposit',
     label: 'Deposit',

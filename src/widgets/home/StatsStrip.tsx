@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 export type StatsItem = { label: string; value: string };
 
@@ -12,7 +13,7 @@ export type StatsStripProps = {
 };
 
 /** "Total Bal." → "total-bal": the label as a test id. */
-export function labelSlug(label: string): string {
+function labelSlug(label: string): string {
   return label
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
@@ -39,14 +40,9 @@ export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: 
             style={[styles.cell, i < items.length - 1 && styles.divided]}
             testID={id}
           >
-            <Text
-              style={styles.value}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID={`${id}-value`}
-            >
+            <AmountText style={styles.value} testID={`${id}-value`}>
               {value}
-            </Text>
+            </AmountText>
             <Text style={styles.label} numberOfLines={1}>
               {label}
             </Text>

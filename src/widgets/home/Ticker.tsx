@@ -10,7 +10,6 @@ import {
 } from './TickerFrame';
 import type { TickerProps } from './TickerFrame';
 
-export { TICKER_DISTANCE, TICKER_DURATION_MS } from './TickerFrame';
 export type { TickerProps } from './TickerFrame';
 
 /**

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { getCurrentTimeAndDate } from '@/util/dates';
 import type { TimeAndDate } from '@/util/dates';
 
-export const CLOCK_TICK_MS = 1000;
+const CLOCK_TICK_MS = 1000;
 
 /** A screen's clock: one 1000 ms timer that runs while anything reads it. */
 export type ClockSource = {

@@ -6,7 +6,7 @@ export type InfoSection = { heading: string; body: string };
 export type InfoContent = { title: string; subtitle?: string; sections: readonly InfoSection[] };
 
 /** India's free national mental-health helpline, also named on the sign-in screen. */
-export const NATIONAL_HELPLINE = 'Tele-MANAS 14416';
+const NATIONAL_HELPLINE = 'Tele-MANAS 14416';
 
 export const ABOUT: InfoContent = {
   title: 'About kestrelmoor',

@@ -3,7 +3,6 @@ import type { AnimationEvent } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { palettes } from '@/theme';
-import { safeHaptic } from '@/util/haptics';
 
 import { VEIL_ANIMATION, introCss, ringDash } from './introCss';
 import {
@@ -42,12 +41,8 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
     done.current = onDone;
   }, [onDone]);
 
-  useEffect(() => {
-    const [first, ...later] = TIMELINE.haptics;
-    safeHaptic(first.kind);
-    const timers = later.map((h) => setTimeout(() => safeHaptic(h.kind), h.at));
-    return () => timers.forEach(clearTimeout);
-  }, []);
+  // NOTE: no haptic beats on the web. The intro plays before any tap, when browsers refuse
+  // vibration and log an error for each call; the phone build keeps them.
 
   // Every layer's animations end too, and their events bubble here: only the fade counts.
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {

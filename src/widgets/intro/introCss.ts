@@ -38,7 +38,7 @@ const px = (n: number) => `${num(n)}px`;
 const pct = (f: number) => `${num(f * 100)}%`;
 
 /** A curve over 0..1 as a CSS `linear()` easing of `steps` straight pieces. */
-export function linearEasing(curve: (t: number) => number, steps = 32): string {
+function linearEasing(curve: (t: number) => number, steps = 32): string {
   const points = Array.from({ length: steps + 1 }, (_, i) => num(curve(i / steps)));
   return `linear(${points.join(', ')})`;
 }
@@ -46,7 +46,7 @@ export function linearEasing(curve: (t: number) => number, steps = 32): string {
 const ease = (name: EaseName) => linearEasing(EASE[name]);
 
 /** A spring from rest to its target: how long it rings and its curve as an easing. */
-export function springEasing(spring: Spring): { ms: number; easing: string } {
+function springEasing(spring: Spring): { ms: number; easing: string } {
   const ms = springMs(spring);
   return { ms, easing: linearEasing((t) => springAt(spring, t * ms), 64) };
 }
@@ -119,7 +119,7 @@ function steps(property: string, frames: [number, string, string?][]): string {
  * rather than a one-shot run followed by an endless one: two runs of one property on an element
  * keep the browser from playing either on its compositor.
  */
-export function swingValues(at: number, ms: number, start: number, through: number[]): number[] {
+function swingValues(at: number, ms: number, start: number, through: number[]): number[] {
   const values = [start, ...through];
   const [a, b] = through.slice(-2);
   while (at + (values.length - 1) * ms < INTRO_MS) {

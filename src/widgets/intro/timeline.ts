@@ -2,6 +2,7 @@
 // Times are milliseconds from the first display; sizes are points. Pure: no React, no I/O.
 
 import type { Palette } from '@/theme';
+import type { HapticKind } from '@/util/haptics';
 
 export type EaseName = 'standard' | 'outCubic' | 'inOutCubic' | 'inCubic' | 'outQuad' | 'inQuad';
 
@@ -20,7 +21,7 @@ export type Spring = { damping: number; stiffness: number };
 
 export type Tween = { at: number; ms: number; ease: EaseName };
 
-export type HapticKind = 'light' | 'medium' | 'heavy' | 'success';
+export type { HapticKind };
 
 // The intro's own colours, the same in both themes; every other colour is a theme token.
 export const INTRO_COLORS = {
@@ -30,7 +31,7 @@ export const INTRO_COLORS = {
   black: '#000000',
 } as const;
 
-export const NAME = 'KESTREL MOOR';
+const NAME = 'KESTREL MOOR';
 export const TAGLINE = 'where fortunes rise';
 /** What a screen reader says for the whole intro. */
 export const INTRO_LABEL = 'Kestrel Moor, where fortunes rise';

@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { requireConnection } from '@/api/client/online';
 import { readSession, useLoginUser, useVerifyOtp } from '@/api/auth';
 import { serverMessage } from '@/api/client/http';
 import { masked, preview } from '@/api/client/preview';
@@ -13,8 +14,8 @@ import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { validIndianMobile } from '@/util/validation';
 
-export const RESEND_SECONDS = 120;
-export const MAX_RESENDS = 3;
+const RESEND_SECONDS = 120;
+const MAX_RESENDS = 3;
 
 /** For a rate limit whose answer carries no words of its own. */
 export const RATE_LIMITED = 'Too many attempts. Please try again later.';
@@ -46,9 +47,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     return () => clearTimeout(id);
   }, [countdown]);
 
-  // The screen's one reaction to a 401. When the failure gets here the HTTP layer has already
-  // wiped the stored session and broadcast the logout, but the root layout only moves a player
-  // who was signed in: signed-out players draw 401s from background queries, and those must not
+  // The screen's one reaction to a 401. When the failure gets here the session store has already
+  // been signed out, but the route guard only moves a player who was signed in: signed-out players draw 401s from background queries, and those must not
   // wipe a half-typed sign-in. So only a 401 to one of this screen's own requests starts it
   // afresh, as a new visit would; the failure then goes on to the caller's notice.
   const startAfresh = useCallback(() => {
@@ -91,6 +91,8 @@ export function useLoginFlow(routeReferCode: string | undefined) {
 
   // Send OTP and the resend link share one guard: both send the login request.
   const sendFlight = useSingleFlight(async (resend: boolean) => {
+    // Offline, a resend is not spent and its countdown does not start.
+    if (!requireConnection()) return;
     if (resend) {
       if (resends >= MAX_RESENDS || countdown > 0) return;
       // The resend counts and the countdown runs even when the request then fails.
@@ -105,6 +107,7 @@ export function useLoginFlow(routeReferCode: string | undefined) {
       toast.error('Enter the 4-digit OTP');
       return;
     }
+    if (!requireConnection()) return;
     let answer: unknown;
     try {
       answer = await ownRequest(() => verify.mutateAsync({ mobile, code }));
@@ -114,11 +117,11 @@ export function useLoginFlow(routeReferCode: string | undefined) {
         '[login] verify-otp error:',
         body !== undefined ? preview(body) : error instanceof Error ? error.message : error,
       );
-      // A locked-out player is told so, in the server's words, rather than invited to guess on.
+      // The server's words when it has some: a spent code ("Too many attempts. Request a new
+      // OTP.") or a lock must not read as an invitation to try the same code again.
       toast.error(
-        statusOf(error) === 429
-          ? serverMessage(error) || RATE_LIMITED
-          : 'Invalid OTP. Please try again.',
+        serverMessage(error) ||
+          (statusOf(error) === 429 ? RATE_LIMITED : 'Invalid OTP. Please try again.'),
       );
       return;
     }

@@ -10,6 +10,8 @@ import { MonthBar } from '@/widgets/monthly/MonthBar';
 import { MonthTable } from '@/widgets/monthly/MonthTable';
 import { HeaderInner } from '@/widgets/ui/HeaderInner';
 import { Loader } from '@/widgets/ui/Loader';
+import { isStale, loadStateOf, statusOf } from '@/widgets/ui/loadState';
+import { StateBody, StaleNote } from '@/widgets/ui/Screen';
 
 /**
  * The monthly chart: a month of results, a row per day and a column per market. It opens on the
@@ -19,7 +21,11 @@ export function MonthlyResults() {
   const styles = useStyles();
   const [month, setMonth] = useState(() => fmtMonth(new Date()));
   const current = fmtMonth(new Date());
-  const { result, isLoading, refetch } = useDecemberMonthResult({ date: month });
+  const monthQuery = useDecemberMonthResult({ date: month });
+  const { result, isLoading, refetch } = monthQuery;
+  // NOTE: a month that failed to load is not a month of "**": it says so and offers a retry.
+  const load = loadStateOf(monthQuery, false);
+  const failed = statusOf(load) === 'error';
   const { data: markets } = useAllMarkets();
 
   const columns = useSameNames(
@@ -56,9 +62,21 @@ export function MonthlyResults() {
         onBack={back}
         onForward={forward}
       />
+      {isStale(load) ? <StaleNote onRetry={refetch} testID="monthly-stale" /> : null}
       {isLoading ? <Loader testID="monthly-loader" /> : null}
+      {failed ? (
+        <StateBody
+          status="error"
+          error={{
+            title: 'Could not load the results of this month',
+            onRetry: () => void refetch(),
+            retryTestID: 'monthly-retry',
+            testID: 'monthly-error',
+          }}
+        />
+      ) : null}
       {table ? (
-        <View style={isLoading ? styles.hidden : styles.fill}>
+        <View style={isLoading || failed ? styles.hidden : styles.fill}>
           <MonthTable columns={table.columns} rows={table.rows} onRefresh={refetch} />
         </View>
       ) : null}

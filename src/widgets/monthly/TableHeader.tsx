@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { makeStyles } from '@/theme';
 import { Cell } from '@/widgets/monthly/Cell';
 
-export const TABLE_HEADER_HEIGHT = 40;
+const TABLE_HEADER_HEIGHT = 40;
 
 /**
  * The header row: "Date", then each column's market name. It sits above the day rows, outside

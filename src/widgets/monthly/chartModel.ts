@@ -5,7 +5,7 @@ import { datesInMonth, dayLabel, parseMonth } from '@/util/months';
 import type { DayMap } from '@/util/months';
 
 /** At most this many market columns, the first markets in server order. */
-export const MONTH_COLUMN_LIMIT = 12;
+const MONTH_COLUMN_LIMIT = 12;
 export const DATE_COLUMN_WIDTH = 92;
 export const MARKET_COLUMN_WIDTH = 88;
 

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { notificationCard, useCreateNotificationSeen, useNotification } from '@/api/notifications';
 import type { NotificationCardData, NotificationId } from '@/api/notifications';
 import { makeStyles } from '@/theme';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 
 import { NotificationCard } from './NotificationCard';
@@ -12,11 +13,12 @@ const keyOf = (item: NotificationCardData) => item.key;
 
 /**
  * The messages the platform addressed to the player, in the server's order. A failed list shows
- * the empty look; pulling down asks again.
+ * the error state; pulling down or "Try again" asks again.
  */
 export function NotificationsScreen() {
   const styles = useStyles();
-  const { notifications, isLoading, refetch } = useNotification();
+  const list = useNotification();
+  const { notifications, refetch } = list;
   const { mutateAsync } = useCreateNotificationSeen();
   const items = useMemo(() => (notifications ?? []).map(notificationCard), [notifications]);
 
@@ -30,7 +32,8 @@ export function NotificationsScreen() {
     <ListScreen
       title="Notifications"
       refresh={{ onRefresh: refetch, testID: 'notifications-refresh' }}
-      status={isLoading ? 'loading' : items.length === 0 ? 'empty' : 'ready'}
+      load={loadStateOf(list, items.length === 0)}
+      error={{ title: 'Could not load your notifications' }}
       loading={{ testID: 'notifications-loader' }}
       empty={{
         icon: 'notifications-outline',

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { requireConnection } from '@/api/client/online';
 import { serverMessage } from '@/api/client/http';
 import { asText } from '@/api/client/read';
 import { useEditProfile, usePlayerProfile } from '@/api/profile';
@@ -35,6 +36,7 @@ export function EditProfile() {
       toast.error('Name cannot be empty');
       return;
     }
+    if (!requireConnection()) return;
     try {
       // The mutation's own reactions (the debug line, or the first notice) run before these.
       await editProfile.mutateAsync({ name, email });

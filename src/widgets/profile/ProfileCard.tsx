@@ -7,14 +7,19 @@ import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { profileIdentity } from './profileMenu';
+
+// About the width of one character of the figure at its full size, for the room it asks for.
+const FIGURE_CHAR_WIDTH = 11;
 
 /** Who is signed in, the referral code, and the wallet with its two shortcuts. */
 export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unknown }) {
   const styles = useStyles();
   const router = useRouter();
   const { name, avatar, codeLine } = profileIdentity(profile);
+  const total = inrSym(walletTotalOf(wallet));
   return (
     <Card variant="elev" padding={18} testID="profile-card">
       <View style={styles.head}>
@@ -31,29 +36,35 @@ export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unk
         </View>
       </View>
       <View style={styles.wallet}>
-        <View style={styles.balance}>
-          <Text style={styles.walletLabel}>Wallet</Text>
-          <Text style={styles.amount} numberOfLines={1} testID="profile-wallet">
-            {inrSym(walletTotalOf(wallet))}
+        {/* NOTE: the figure asks for room by its length; a long one moves the buttons to a line
+            of their own rather than being drawn small beside them. */}
+        <View style={[styles.balance, { flexBasis: total.length * FIGURE_CHAR_WIDTH }]}>
+          <Text style={styles.walletLabel} numberOfLines={1}>
+            Wallet
           </Text>
+          <AmountText style={styles.amount} testID="profile-wallet">
+            {total}
+          </AmountText>
         </View>
-        <Button
-          size="sm"
-          leftIcon="add-circle-outline"
-          onPress={() => router.push('/wallet/deposit')}
-          testID="profile-add"
-        >
-          Add
-        </Button>
-        <Button
-          size="sm"
-          variant="outline"
-          leftIcon="arrow-up-circle-outline"
-          onPress={() => router.push('/wallet/withdraw')}
-          testID="profile-withdraw"
-        >
-          Withdraw
-        </Button>
+        <View style={styles.actions}>
+          <Button
+            size="sm"
+            leftIcon="add-circle-outline"
+            onPress={() => router.push('/wallet/deposit')}
+            testID="profile-add"
+          >
+            Add
+          </Button>
+          <Button
+            size="sm"
+            variant="outline"
+            leftIcon="arrow-up-circle-outline"
+            onPress={() => router.push('/wallet/withdraw')}
+            testID="profile-withdraw"
+          >
+            Withdraw
+          </Button>
+        </View>
       </View>
     </Card>
   );
@@ -73,6 +84,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
   wallet: {
     marginTop: spacing[4],
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing[2],
     padding: spacing[3],
@@ -81,7 +93,9 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderWidth: 1,
     borderColor: t.borderSoft,
   },
-  balance: { flex: 1 },
+  // The figure's room: it shrinks to fit rather than pushing the buttons out or being cut.
+  balance: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', gap: spacing[2] },
   walletLabel: {
     color: t.inkSoft,
     fontSize: 11,

@@ -43,12 +43,8 @@ export function ProfileTab() {
             {
               text: 'Sign out',
               style: 'destructive',
-              onPress: () => {
-                void useAuthStore
-                  .getState()
-                  .logout()
-                  .then(() => router.replace('/(auth)/login'));
-              },
+              // The route guard takes the player to sign-in.
+              onPress: () => void useAuthStore.getState().signOut('user'),
             },
           ]);
       }

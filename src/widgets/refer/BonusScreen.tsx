@@ -6,6 +6,7 @@ import { useWallet } from '@/api/profile';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Card } from '@/widgets/ui/Card';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { Screen } from '@/widgets/ui/Screen';
 
 import { premiumInk } from './premiumInk';
@@ -15,11 +16,19 @@ import { BONUS_ROWS } from './referral';
 export function BonusScreen() {
   const { t } = useTheme();
   const styles = useStyles();
-  const figures = asRecord(asRecord(useWallet().wallet).data);
+  const wallet = useWallet();
+  const figures = asRecord(asRecord(wallet.wallet).data);
+  const load = loadStateOf({ ...wallet, refetch: wallet.refetchWallet }, false);
   const ink = premiumInk(t);
 
   return (
-    <Screen title="Bonus Details" contentStyle={styles.content} testID="bonus">
+    <Screen
+      title="Bonus Details"
+      contentStyle={styles.content}
+      load={load}
+      error={{ title: 'Could not load your bonus figures' }}
+      testID="bonus"
+    >
       <LinearGradient
         colors={t.gradPremium}
         start={{ x: 0, y: 0 }}

@@ -8,6 +8,7 @@ import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { Screen } from '@/widgets/ui/Screen';
 
 import { premiumInk } from './premiumInk';
@@ -26,7 +27,10 @@ const STEPS = [
 export function ReferScreen() {
   const { t } = useTheme();
   const styles = useStyles();
-  const code = referCodeOf(usePlayerProfile().data);
+  const profile = usePlayerProfile();
+  const code = referCodeOf(profile.data);
+  // NOTE: without a profile answer the code would be the fallback one: never offered for sharing.
+  const load = loadStateOf({ ...profile, answered: profile.data !== undefined }, false);
   const onPremium = premiumInk(t);
 
   // The code alone goes to the clipboard, not the link.
@@ -45,7 +49,13 @@ export function ReferScreen() {
   );
 
   return (
-    <Screen title="Refer & Earn" contentStyle={styles.content} testID="refer">
+    <Screen
+      title="Refer & Earn"
+      contentStyle={styles.content}
+      load={load}
+      error={{ title: 'Could not load your referral code' }}
+      testID="refer"
+    >
       <Card variant="gold" padding={20} testID="refer-hero">
         <View style={styles.hero}>
           <View style={styles.heroIcon}>

@@ -2,7 +2,7 @@
 import { asRecord, asText } from '@/api/client/read';
 
 /** The code shown while the profile has none (or has not arrived). */
-export const FALLBACK_REFER_CODE = 'KESTREL';
+const FALLBACK_REFER_CODE = 'KESTREL';
 
 /** The profile's `refer_code`, else "KESTREL". */
 export function referCodeOf(profile: unknown): string {
@@ -10,7 +10,7 @@ export function referCodeOf(profile: unknown): string {
 }
 
 /** The site origin, "/", then the code, unencoded. */
-export function referralLink(siteOrigin: string, code: string): string {
+function referralLink(siteOrigin: string, code: string): string {
   return `${siteOrigin}/${code}`;
 }
 

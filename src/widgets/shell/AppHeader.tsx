@@ -11,6 +11,7 @@ import { inr } from '@/util/format';
 
 import { noteDrawerOpener } from './drawerOpener';
 import type { FocusTarget } from './focus';
+import { OfflineBanner } from './OfflineBanner';
 
 export type AppHeaderProps = { title?: string };
 
@@ -31,61 +32,64 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   const goHome = () => router.push('/(tabs)/home');
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        ref={menu}
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={4}
-        onPress={openDrawer}
-        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
-        testID="header-menu"
-      >
-        <Icon name="menu" size={20} color={t.ink} />
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, home`}
-        onPress={goHome}
-        style={styles.brand}
-        testID="header-logo"
-      >
-        <Image source={require('../../../assets/logo.png')} style={styles.logo} />
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Balance Pts ${total}, add money`}
-        onPress={() => router.push('/wallet/deposit')}
-        testID="header-balance"
-      >
-        <LinearGradient
-          colors={[t.brandSoft, fixedColors.transparent]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.pill}
+    <View>
+      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+        <Pressable
+          ref={menu}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={4}
+          onPress={openDrawer}
+          style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+          testID="header-menu"
         >
-          <View style={styles.dot} />
-          <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
-            <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
-          </Text>
-        </LinearGradient>
-      </Pressable>
+          <Icon name="menu" size={20} color={t.ink} />
+        </Pressable>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        hitSlop={4}
-        onPress={() => router.push('/notifications')}
-        style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
-        testID="header-bell"
-      >
-        <Icon name="notifications-outline" size={19} color={t.ink} />
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, home`}
+          onPress={goHome}
+          style={styles.brand}
+          testID="header-logo"
+        >
+          <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Balance Pts ${total}, add money`}
+          onPress={() => router.push('/wallet/deposit')}
+          testID="header-balance"
+        >
+          <LinearGradient
+            colors={[t.brandSoft, fixedColors.transparent]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.pill}
+          >
+            <View style={styles.dot} />
+            <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
+              <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
+            </Text>
+          </LinearGradient>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={4}
+          onPress={() => router.push('/notifications')}
+          style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+          testID="header-bell"
+        >
+          <Icon name="notifications-outline" size={19} color={t.ink} />
+        </Pressable>
+      </View>
+      <OfflineBanner />
     </View>
   );
 }

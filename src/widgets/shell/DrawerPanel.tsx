@@ -7,6 +7,7 @@ import { walletTotalOf } from '@/api/profile';
 import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { DRAWER_SECTIONS, drawerIdentity, entrySlug } from './drawerEntries';
 import type { FocusTarget } from './focus';
@@ -67,9 +68,9 @@ export function DrawerPanel({
         </Text>
         <View style={styles.walletBox}>
           <Text style={styles.walletLabel}>Wallet</Text>
-          <Text style={styles.walletAmount} numberOfLines={1} testID="drawer-wallet">
+          <AmountText style={styles.walletAmount} testID="drawer-wallet">
             {inrSym(walletTotalOf(wallet))}
-          </Text>
+          </AmountText>
         </View>
       </LinearGradient>
 

@@ -22,7 +22,7 @@ function Notice({ kind, text1, text2 }: { kind: NoticeKind; text1?: string; text
   const color = t[tone];
   return (
     <View
-      style={[styles.card, { borderLeftColor: color }]}
+      style={[styles.card, { borderLeftColor: color }, kind === 'error' && styles.belowHeader]}
       // One focusable element, so a screen reader reads title and second line together.
       accessible
       accessibilityRole="alert"
@@ -58,6 +58,13 @@ const config: ToastConfig = {
   ),
 };
 
+/**
+ * How much lower an error notice starts than the others: past the tallest title row (the game
+ * header's 60), so a failure never covers the back control or the balance pill the player needs
+ * to act on it.
+ */
+const ERROR_HEADER_CLEARANCE = 60;
+
 /** The single notice host; the root layout draws it above the screens and the side drawer. */
 export function NoticeHost() {
   const insets = useSafeAreaInsets();
@@ -80,6 +87,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     borderLeftWidth: 4,
     ...shadow.md,
   },
+  belowHeader: { marginTop: ERROR_HEADER_CLEARANCE },
   texts: { flex: 1, gap: 2 },
   title: { color: t.ink, fontSize: 14, fontWeight: '700' },
   body: { color: t.inkSoft, fontSize: 13 },

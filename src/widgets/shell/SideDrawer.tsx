@@ -80,8 +80,8 @@ export function SideDrawer() {
 
   const handleSignOut = async () => {
     close();
-    await useAuthStore.getState().logout();
-    router.replace('/(auth)/login');
+    // The route guard takes the player to sign-in.
+    await useAuthStore.getState().signOut('user');
   };
 
   const confirmSignOut = () =>

@@ -8,7 +8,7 @@ import type { IoniconName } from '@/theme';
 type Place = { label: string; icon: IoniconName; activeIcon: IoniconName; centre?: true };
 
 // The five places by route name; a route missing here gets no place in the bar.
-export const TAB_PLACES: Readonly<Record<string, Place>> = {
+const TAB_PLACES: Readonly<Record<string, Place>> = {
   home: { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
   markets: { label: 'Markets', icon: 'search-outline', activeIcon: 'search' },
   play: { label: 'Play', icon: 'play', activeIcon: 'play', centre: true },
@@ -16,7 +16,7 @@ export const TAB_PLACES: Readonly<Record<string, Place>> = {
   profile: { label: 'Profile', icon: 'person-outline', activeIcon: 'person' },
 };
 
-export const TAB_BAR_HEIGHT = 64;
+const TAB_BAR_HEIGHT = 64;
 const CENTRE_SIZE = 60;
 const CENTRE_RAISE = 22;
 

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarHeight } from '@/widgets/shell/TabBar';
 
 // The support button floats this far above the tab bar, at this size.
-export const SUPPORT_FAB_GAP = 16;
-export const SUPPORT_FAB_SIZE = 56;
+const SUPPORT_FAB_GAP = 16;
+const SUPPORT_FAB_SIZE = 56;
 const END_GAP = 16;
 
 /** Where the support button's bottom edge sits above the screen's bottom. */

@@ -4,8 +4,8 @@ import { makeStyles } from '@/theme';
 import { FilterChips } from '@/widgets/ui/FilterChips';
 import type { FilterOption } from '@/widgets/ui/FilterChips';
 
-import { TRANSACTION_FILTERS } from './entries';
-import type { TransactionFilter } from './entries';
+import { TRANSACTION_FILTERS } from '@/api/transactionEntries';
+import type { TransactionFilter } from '@/api/transactionEntries';
 
 type Props = { filter: TransactionFilter; onFilter: (filter: TransactionFilter) => void };
 

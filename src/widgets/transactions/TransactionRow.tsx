@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
+import { AmountText } from '@/widgets/ui/AmountText';
 
-import { BUCKET_LABEL, entryView } from './entries';
-import type { StatusBucket } from './entries';
+import { BUCKET_LABEL, entryView } from '@/api/transactionEntries';
+import type { StatusBucket } from '@/api/transactionEntries';
 
 /** The amount's size: large text, which needs 3:1 rather than 4.5:1. */
 export const AMOUNT_SIZE = 19;
@@ -45,9 +46,9 @@ export const TransactionRow = memo(function TransactionRow({ entry, testID }: Pr
             <StatusPill bucket={view.bucket} testID={`${testID}-status`} />
           </View>
         </View>
-        <Text style={[styles.amount, { color: tone }]} testID={`${testID}-amount`}>
+        <AmountText style={[styles.amount, { color: tone }]} testID={`${testID}-amount`}>
           {view.amount}
-        </Text>
+        </AmountText>
       </View>
     </Card>
   );

@@ -2,10 +2,11 @@ import { useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useTransactionHistory } from '@/api/transactions';
+import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 
-import { entryKey, filterEntries } from './entries';
-import type { TransactionFilter } from './entries';
+import { entryKey, filterEntries } from '@/api/transactionEntries';
+import type { TransactionFilter } from '@/api/transactionEntries';
 import { TransactionFilters } from './TransactionFilters';
 import { TransactionPager } from './TransactionPager';
 import { TransactionRow } from './TransactionRow';
@@ -20,10 +21,11 @@ const EMPTY = {
   body: 'Deposits, withdrawals and bet activity will appear here.',
   testID: 'transactions-empty',
 } as const;
+const ERROR = { title: 'Could not load your transactions' };
 
 /**
  * The wallet's movements, one server page at a time, with a filter over the page shown. A failed
- * page shows the empty look with no notice; pulling down asks for the same page again.
+ * page shows the error state with no notice; pulling down asks for the same page again.
  */
 export function TransactionsScreen() {
   const history = useTransactionHistory({ pageSize: 10 });
@@ -58,9 +60,10 @@ export function TransactionsScreen() {
         ListHeaderComponent: header,
         ListFooterComponent: pager,
       }}
-      status={history.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
+      load={loadStateOf(history, shown.length === 0)}
       loading={{ testID: 'transactions-loader' }}
       empty={EMPTY}
+      error={ERROR}
       refresh={{ onRefresh: history.refetch, testID: 'transactions-refresh' }}
       testID="transactions-list"
     />

@@ -21,7 +21,7 @@ const SIZES: Record<AvatarSize, { diameter: number; font: number }> = {
  * The one character an avatar shows. Only the truly empty name falls back to "U"; a name of
  * blanks shows nothing. Counted by code point so a name starting with an emoji is not split.
  */
-export function avatarInitial(name: string): string {
+function avatarInitial(name: string): string {
   if (name === '') return 'U';
   const [first = ''] = Array.from(name.trim());
   return first.toUpperCase();

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -15,6 +14,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { fixedColors, renderIcon, useTheme } from '@/theme';
 import type { Gradient, IconProp, Theme } from '@/theme';
+import { safeHaptic } from '@/util/haptics';
 
 export type ButtonVariant =
   'gold' | 'primary' | 'outline' | 'ghost' | 'danger' | 'success' | 'premium' | 'dark';
@@ -85,15 +85,6 @@ const SIZES: Record<ButtonSize, { height: number; padding: number; font: number;
 // The web build has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-function tapHaptic() {
-  // Haptics are a nicety: a missing motor or the web build must never block the press.
-  try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
-  } catch {
-    // ignored
-  }
-}
-
 export function Button({
   children,
   variant = 'gold',
@@ -123,7 +114,7 @@ export function Button({
 
   const handlePress = (event: GestureResponderEvent) => {
     if (inert) return;
-    if (haptic) tapHaptic();
+    if (haptic) safeHaptic('light');
     onPress?.(event);
   };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
+import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
 export type HeaderInnerProps = {
   title?: string;
@@ -33,6 +34,7 @@ export function HeaderInner({ title, right, testID }: HeaderInnerProps) {
         )}
         {right}
       </View>
+      <OfflineBanner />
     </View>
   );
 }

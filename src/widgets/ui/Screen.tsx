@@ -1,15 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles } from '@/theme';
+import { Icon, makeStyles, useTheme } from '@/theme';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { Button } from '@/widgets/ui/Button';
 import { Empty } from '@/widgets/ui/Empty';
 import type { EmptyProps } from '@/widgets/ui/Empty';
 import { HeaderInner } from '@/widgets/ui/HeaderInner';
 import { Loader } from '@/widgets/ui/Loader';
+import { isStale, statusOf } from '@/widgets/ui/loadState';
+import type { LoadState } from '@/widgets/ui/loadState';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 /** What the body shows: the content, or one of the three states that stand in for it. */
@@ -26,21 +28,44 @@ type FrameProps = {
   /** Pull to refresh with the themed spinner; the testID names the control. */
   refresh?: { onRefresh: () => Promise<unknown>; testID?: string };
   status?: ScreenStatus;
+  /**
+   * The screen's server answer: sets the status (over `status`), offers "Try again" on the error
+   * state, and notes over the content when an earlier answer could not be refreshed.
+   */
+  load?: LoadState;
   loading?: { label?: string; testID?: string };
   empty?: EmptyProps;
-  error?: EmptyProps & { onRetry?: () => void; retryTestID?: string };
+  error?: ErrorProps;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+export type ErrorProps = EmptyProps & { onRetry?: () => void; retryTestID?: string };
+
 const NO_REFRESH = () => Promise.resolve();
+
+/** The status a frame draws: from its load state when it has one. */
+function statusFor({ load, status = 'ready' }: FrameProps): ScreenStatus {
+  return load ? statusOf(load) : status;
+}
+
+/** The error state's props with the load state's retry filled in. */
+function errorFor({ load, error, testID }: FrameProps): ErrorProps | undefined {
+  if (!load) return error;
+  return {
+    onRetry: () => void load.retry(),
+    retryTestID: testID && `${testID}-retry`,
+    testID: testID && `${testID}-error`,
+    ...error,
+  };
+}
 
 /**
  * What both frames draw around their scroll: the header, the pull indicator, and the props the
  * scroll view takes (its style, end padding, refresh control and pull handlers).
  */
 function useFrame(props: FrameProps) {
-  const { inTabs, refresh, contentStyle, testID } = props;
+  const { inTabs, refresh, contentStyle, testID, load } = props;
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const tabClearance = useTabBarClearance();
@@ -51,6 +76,9 @@ function useFrame(props: FrameProps) {
     wrap: (scroll: ReactElement) => (
       <View style={styles.screen}>
         <Header {...props} />
+        {load && isStale(load) ? (
+          <StaleNote onRetry={load.retry} testID={testID && `${testID}-stale`} />
+        ) : null}
         <View style={styles.fill}>
           {on?.indicator}
           {scroll}
@@ -70,7 +98,13 @@ function useFrame(props: FrameProps) {
   };
 }
 
-function StateBody({ status, loading, empty, error }: FrameProps): ReactElement | null {
+/** The loading, empty or error state in place of a body; nothing when ready. */
+export function StateBody({
+  status,
+  loading,
+  empty,
+  error,
+}: Pick<FrameProps, 'status' | 'loading' | 'empty' | 'error'>): ReactElement | null {
   const styles = useStyles();
   switch (status) {
     case 'loading':
@@ -92,6 +126,7 @@ function StateBody({ status, loading, empty, error }: FrameProps): ReactElement 
                 variant="outline"
                 size="sm"
                 onPress={error.onRetry}
+                style={styles.retryButton}
                 testID={error.retryTestID}
               >
                 Try again
@@ -105,6 +140,30 @@ function StateBody({ status, loading, empty, error }: FrameProps): ReactElement 
   }
 }
 
+/**
+ * One line over content that could not be refreshed: what is shown is an earlier answer, and a
+ * tap asks again.
+ */
+export function StaleNote({ onRetry, testID }: { onRetry: () => unknown; testID?: string }) {
+  const { t } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => void onRetry()}
+      accessibilityRole="button"
+      accessibilityLabel="Could not refresh. Showing earlier data. Try again"
+      style={styles.stale}
+      testID={testID}
+    >
+      <Icon name="cloud-offline-outline" size={16} color={t.warningInk} />
+      <Text style={styles.staleText} numberOfLines={1}>
+        Could not refresh · showing earlier data
+      </Text>
+      <Text style={styles.staleAction}>Try again</Text>
+    </Pressable>
+  );
+}
+
 function Header({ title, headerRight, header }: FrameProps) {
   if (header !== undefined) return <>{header}</>;
   return title !== undefined ? <HeaderInner title={title} right={headerRight} /> : null;
@@ -116,11 +175,16 @@ function Header({ title, headerRight, header }: FrameProps) {
  * of the content.
  */
 export function Screen(props: FrameProps & { children?: ReactNode }) {
-  const { status = 'ready', children } = props;
+  const { children } = props;
+  const status = statusFor(props);
   const { wrap, scrollProps } = useFrame(props);
   return wrap(
     <ScrollView {...scrollProps} showsVerticalScrollIndicator={false}>
-      {status === 'ready' ? children : <StateBody {...props} status={status} />}
+      {status === 'ready' ? (
+        children
+      ) : (
+        <StateBody {...props} status={status} error={errorFor(props)} />
+      )}
     </ScrollView>,
   );
 }
@@ -135,13 +199,16 @@ export type ListScreenProps<T> = FrameProps & {
 
 /** The same frame around a virtualised list; the states stand in for an empty list. */
 export function ListScreen<T>(props: ListScreenProps<T>) {
-  const { status = 'ready', list } = props;
+  const { list } = props;
+  const status = statusFor(props);
   const { wrap, scrollProps } = useFrame(props);
   return wrap(
     <FlatList
       {...list}
       {...scrollProps}
-      ListEmptyComponent={status === 'ready' ? null : <StateBody {...props} status={status} />}
+      ListEmptyComponent={
+        status === 'ready' ? null : <StateBody {...props} status={status} error={errorFor(props)} />
+      }
     />,
   );
 }
@@ -151,4 +218,15 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },
   retry: { alignItems: 'center', marginTop: -spacing[6] },
+  retryButton: { alignSelf: 'center' },
+  stale: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    backgroundColor: t.warningSoft,
+  },
+  staleText: { flex: 1, color: t.warningInk, fontSize: 12, fontWeight: '600' },
+  staleAction: { color: t.warningInk, fontSize: 12, fontWeight: '800' },
 }));

@@ -2,19 +2,28 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { requireConnection } from '@/api/client/online';
 import { registeredBank } from '@/api/bank';
 import { asText } from '@/api/client/read';
 import { usePlayerProfile, useWallet } from '@/api/profile';
-import { useWithdrawal, winningBalanceOf, withdrawRefusal } from '@/api/withdrawals';
+import {
+  MAX_WITHDRAWAL,
+  MIN_WITHDRAWAL,
+  useWithdrawal,
+  winningBalanceOf,
+  withdrawalFailureDetail,
+  withdrawRefusal,
+} from '@/api/withdrawals';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
-import { AmountCard } from '@/widgets/wallet/AmountCard';
+import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { WithdrawBankCard } from './WithdrawBankCard';
 
@@ -36,7 +45,7 @@ export function WithdrawScreen() {
     const amount = amountOf(amountText);
     switch (withdrawRefusal(amount, winnings, bank !== null)) {
       case 'minimum':
-        toast.error('Enter a valid amount', 'Minimum withdrawal is ₹200');
+        toast.error('Enter a valid amount', `Minimum withdrawal is ${inrSym(MIN_WITHDRAWAL)}`);
         return;
       case 'balance':
         toast.error('Insufficient winning balance');
@@ -46,11 +55,15 @@ export function WithdrawScreen() {
         router.push('/profile/bank');
         return;
     }
+    if (!requireConnection()) return;
     const mobile = asText(profile?.mobile);
     try {
       await requestWithdrawal(mobile ? { amount, mobile } : { amount });
     } catch (error) {
-      toast.error((error instanceof Error && error.message) || 'Withdrawal failed');
+      toast.error(
+        (error instanceof Error && error.message) || 'Withdrawal failed',
+        withdrawalFailureDetail(error),
+      );
       return;
     }
     toast.success('Withdrawal request sent', "We'll process it within 5-30 minutes");
@@ -62,15 +75,15 @@ export function WithdrawScreen() {
     <Screen title="Withdraw" testID="withdraw-screen">
       <Card variant="gold" testID="withdraw-balance">
         <Text style={styles.balanceLabel}>Withdrawable Winning</Text>
-        <Text style={styles.balance} testID="withdraw-balance-amount">
+        <AmountText style={styles.balance} testID="withdraw-balance-amount">
           {inrSym(winnings)}
-        </Text>
+        </AmountText>
       </Card>
       <AmountCard
         label="Withdraw Amount"
         value={amountText}
         onChange={setAmountText}
-        hint="Min ₹200 · Max ₹50,000 per request"
+        hint={`Min ${inrSym(MIN_WITHDRAWAL)} · Max ${inrSym(MAX_WITHDRAWAL)} per request`}
         testID="withdraw-amount"
       />
       <WithdrawBankCard bank={bank} />

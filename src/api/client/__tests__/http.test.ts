@@ -1,6 +1,5 @@
 import { AxiosError } from 'axios';
 
-import { onAuthEvent } from '@/api/client/authEvents';
 import {
   adminApiClient,
   apiClient,
@@ -14,6 +13,7 @@ import '@/api/markets';
 import { settings } from '@/settings';
 import { kv } from '@/storage/plain';
 import { secureSet } from '@/storage/secure';
+import { useAuthStore } from '@/storage/session';
 import { log } from '@/util/log';
 
 import { secureMemory } from '../../../../test/fakes/secureMemory';
@@ -108,24 +108,31 @@ describe('401 handling', () => {
     ['neither', {}],
     ['both', { token: 'tok', mobile: '9876543210' }],
   ];
+  // The store's own sign-out, watched: a spy on the state object would outlive the test in the
+  // state objects made from it.
+  const realSignOut = useAuthStore.getState().signOut;
+  let signOut: jest.Mock;
+  beforeEach(() => {
+    signOut = jest.fn(realSignOut);
+    useAuthStore.setState({ signOut });
+  });
+  afterEach(() => useAuthStore.setState({ signOut: realSignOut }));
 
-  it.each(seeds)('with %s stored, wipes both and emits one logout', async (_case, seed) => {
+  it.each(seeds)('with %s stored, signs the session out once, wiping it', async (_case, seed) => {
     if (seed.token) await secureSet('authToken', seed.token);
     if (seed.mobile) await kv.set('mobileNumber', seed.mobile);
     await kv.set('userData', '{"x":1}');
-    const events: unknown[] = [];
-    const off = onAuthEvent((e) => events.push(e));
+    useAuthStore.setState({ token: seed.token ?? null, mobile: seed.mobile ?? null });
     const server = fakeServer([apiClient], () => ({ status: 401, data: { message: 'nope' } }));
 
     const failure = await apiClient.get('player-profile').catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(AxiosError);
+    expect(signOut.mock.calls).toEqual([['401']]);
     expect(secureMemory.peek('authToken')).toBeUndefined();
     expect(await kv.get('mobileNumber')).toBeNull();
-    // The session store's logout finishes the clean-up; this layer leaves userData alone.
-    expect(await kv.get('userData')).toBe('{"x":1}');
-    expect(events).toEqual([{ type: 'logout', reason: '401' }]);
-    off();
+    expect(await kv.get('userData')).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, mobile: null });
     server.restore();
   });
 
@@ -135,8 +142,6 @@ describe('401 handling', () => {
   ])('a %s touches nothing and reaches the caller with its message', async (_case, answer) => {
     await secureSet('authToken', 'tok');
     await kv.set('mobileNumber', '9876543210');
-    const events: unknown[] = [];
-    const off = onAuthEvent((e) => events.push(e));
     const server = fakeServer([apiClientNode], () => answer);
 
     const failure = await apiClientNode.post('create-bet/', []).catch((e: unknown) => e);
@@ -144,8 +149,7 @@ describe('401 handling', () => {
     expect(serverMessage(failure)).toBe((answer as { data: { message: string } }).data.message);
     expect(secureMemory.peek('authToken')).toBe('tok');
     expect(await kv.get('mobileNumber')).toBe('9876543210');
-    expect(events).toEqual([]);
-    off();
+    expect(signOut).not.toHaveBeenCalled();
     server.restore();
   });
 
@@ -154,8 +158,6 @@ describe('401 handling', () => {
     ['sent with a token since replaced', 'old-token'],
   ])('a 401 of a request %s leaves the new session alone', async (_case, sentWith) => {
     if (sentWith) await secureSet('authToken', sentWith);
-    const events: unknown[] = [];
-    const off = onAuthEvent((e) => events.push(e));
     // The answer arrives only after the player has signed in (again).
     let answer!: () => void;
     const arrived = new Promise<void>((resolve) => (answer = resolve));
@@ -174,18 +176,17 @@ describe('401 handling', () => {
     expect(await pending).toBeInstanceOf(AxiosError);
     expect(secureMemory.peek('authToken')).toBe('new-token');
     expect(await kv.get('mobileNumber')).toBe('9876543210');
-    expect(events).toEqual([]);
-    off();
+    expect(signOut).not.toHaveBeenCalled();
     server.restore();
   });
 
-  it('every concurrent 401 broadcasts its own logout', async () => {
-    let count = 0;
-    const off = onAuthEvent(() => count++);
+  it('every concurrent 401 signs out, and the last leaves it signed out', async () => {
+    await secureSet('authToken', 'tok');
+    useAuthStore.setState({ token: 'tok' });
     const server = fakeServer([apiClient], () => ({ status: 401, data: {} }));
     await Promise.allSettled([apiClient.get('a'), apiClient.get('b'), apiClient.get('c')]);
-    expect(count).toBe(3);
-    off();
+    expect(signOut).toHaveBeenCalledTimes(3);
+    expect(useAuthStore.getState().token).toBeNull();
     server.restore();
   });
 });

@@ -169,10 +169,15 @@ describe('verify, then save', () => {
     await press('bank-verify');
     expect(notices()).toEqual([['Bank verified']]);
     expect(screen.queryByTestId('bank-verify')).not.toBeOnTheScreen();
+    const profileGets = () => server.sent.filter((q) => q.url.endsWith('/player-profile')).length;
+    const before = profileGets();
     await press('bank-save');
     expect(saves().map((s) => s.body)).toEqual(verifications().map((v) => v.body));
     expect(notices()).toEqual([['Bank verified'], ['Bank added']]);
     await waitFor(() => expect(r.getPathname()).toBe('/'));
+    // The withdrawal screen must show the account a payout now goes to: the profile is asked
+    // again, once.
+    await waitFor(() => expect(profileGets() - before).toBe(1));
     expect(screen.getByText('start screen')).toBeOnTheScreen();
   });
 

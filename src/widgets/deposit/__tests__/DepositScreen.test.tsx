@@ -213,22 +213,36 @@ describe('the answer', () => {
     expect(deposits()).toHaveLength(2);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, FakeAnswer, string, string]>([
     [
       'the server’s message',
       { status: 422, data: { message: 'Deposits are paused' } },
       'Deposits are paused',
+      'No deposit was made.',
     ],
-    ['"Deposit failed" without one', { status: 500, data: { error: 'boom' } }, 'Deposit failed'],
-    ['"Deposit failed" when no answer came', 'network-error', 'Deposit failed'],
-  ])('a failure shows %s; the amount stays and nothing opens', async (_case, answer, notice) => {
-    createAnswer = answer;
-    await open();
-    await deposit('500');
-    expect(notices()).toEqual([[notice]]);
-    expect(field().props.value).toBe('500');
-    expect(screen.queryByTestId('payment-page')).toBeNull();
-  });
+    [
+      '"Deposit failed" without one',
+      { status: 500, data: { error: 'boom' } },
+      'Deposit failed',
+      'We could not confirm this deposit — check Transactions before paying again',
+    ],
+    [
+      '"Deposit failed" when no answer came',
+      'network-error',
+      'Deposit failed',
+      'We could not confirm this deposit — check Transactions before paying again',
+    ],
+  ])(
+    'a failure shows %s; the amount stays and nothing opens',
+    async (_case, answer, notice, detail) => {
+      createAnswer = answer;
+      await open();
+      await deposit('500');
+      expect(notices()).toEqual([[notice, detail]]);
+      expect(field().props.value).toBe('500');
+      expect(screen.queryByTestId('payment-page')).toBeNull();
+    },
+  );
 
   it('one request at a time: a double press sends one', async () => {
     const held = heldAnswer(ok({ data: { transaction_id: 'DEP-4', amount: 500 } }));

@@ -204,7 +204,7 @@ describe('loading, refreshing and failing', () => {
     expect(historyRequests().map(dateOf)).toEqual(['2025-03-05', '2025-03-05']);
   });
 
-  it('a failed refresh keeps the cards, and a failed first load shows the empty state, without a notice', async () => {
+  it('a failed refresh keeps the cards with a note, and a failed first load shows the error state, without a notice', async () => {
     const notices = jest.spyOn(Toast, 'show');
     days['2025-03-05'] = () => ok([DAY[0]]);
     days['2025-03-06'] = () => ({ status: 500, data: { message: 'Something went wrong' } });
@@ -218,9 +218,11 @@ describe('loading, refreshing and failing', () => {
     });
     await waitFor(() => expect(refresh().refreshing).toBe(false));
     expect(cardIds()).toEqual(['history-card-e1']);
+    expect(await screen.findByTestId('history-list-stale')).toBeOnTheScreen();
 
     await act(async () => router.setParams({ date: '2025-03-06' }));
-    expect(await screen.findByTestId('history-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('history-list-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
     expect(cardIds()).toEqual([]);
     expect(notices).not.toHaveBeenCalled();
   });

@@ -195,12 +195,6 @@ describe('the monthly chart', () => {
 
   it.each<[string, () => Reply, () => Reply, string[]]>([
     [
-      'the month cannot be loaded: every cell shows "**"',
-      () => ({ status: 500, data: { message: 'Down' } }),
-      () => ({ status: 200, data: { markets: MARKETS } }),
-      ['Date', 'Kalyan', 'Milan Day'],
-    ],
-    [
       'the answer is not a list: every cell shows "**"',
       () => ({ status: 200, data: { results: 'soon' } }),
       () => ({ status: 200, data: { markets: MARKETS } }),

@@ -92,7 +92,6 @@ describe('the list', () => {
     ['no results', { status: 200, data: {} }],
     ['results that are not a list', { status: 200, data: { results: 'none' } }],
     ['an empty list', { status: 200, data: { results: [] } }],
-    ['a failed request', { status: 500, data: { message: 'down' } }],
   ])('%s shows "You\'re all caught up"', async (_case, answer) => {
     list = () => answer;
     await openList();

@@ -103,6 +103,8 @@ describe('saving', () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
     update = () => new Promise((resolve) => (answer = resolve));
     const r = await openEdit();
+    const profileGets = () => server.sent.filter((q) => q.url.endsWith('/player-profile')).length;
+    const before = profileGets();
     await fireEvent.changeText(screen.getByTestId('edit-name'), '  Asha Rao ');
     await fireEvent.changeText(screen.getByTestId('edit-email'), '');
     // A second tap while the first is answering is ignored.
@@ -115,6 +117,8 @@ describe('saving', () => {
     expect(updates().map((r) => r.body)).toEqual([{ name: '  Asha Rao ', email: '' }]);
     await waitFor(() => expect(r.getPathname()).toBe('/profile'));
     expect(notices()).toEqual([['success', 'Profile updated']]);
+    // The saved name is the one every screen shows from now: the profile is asked again, once.
+    await waitFor(() => expect(profileGets() - before).toBe(1));
     const logged = lines.mock.calls.find(([line]) => String(line).startsWith('[useEditProfile]'));
     expect(logged?.[0]).toMatch(/^\[useEditProfile\] Profile updated successfully: \{/);
     expect(String(logged?.[0])).not.toContain(PROFILE.bank_account_no);

@@ -193,11 +193,11 @@ describe('signing out', () => {
     expect(r.getPathname()).toBe('/profile');
   });
 
-  it('"Sign out" wipes the stored session, then replaces the route with sign-in', async () => {
-    const { r, press } = await askToSignOut();
+  // Taking the player to sign-in is the route guard's (test/routing/guard.test.tsx).
+  it('"Sign out" signs the session store out, wiping the stored session', async () => {
+    const { press } = await askToSignOut();
     await press('Sign out');
-    await waitFor(() => expect(r.getPathname()).toBe('/login'));
-    expect(useAuthStore.getState().token).toBeNull();
+    await waitFor(() => expect(useAuthStore.getState().token).toBeNull());
     expect(secureMemory.peek('authToken')).toBeUndefined();
   });
 });

@@ -46,12 +46,6 @@ it.each<[string, FakeAnswer, string, string[]]>([
     '₹1,000',
     ['₹250', '₹300', '₹1,200', '₹0'],
   ],
-  [
-    'zeros and no error when the wallet fails',
-    { status: 500, data: {} },
-    '₹0',
-    ['₹0', '₹0', '₹0', '₹0'],
-  ],
 ])('shows %s', async (_case, wallet, total, rows) => {
   await openBonus(wallet);
   await waitFor(() => expect(screen.getByTestId('bonus-total')).toHaveTextContent(total));

@@ -61,7 +61,6 @@ describe('the referral code', () => {
   it.each([
     ['the profile’s own code', { refer_code: 'AB12' }, 'AB12'],
     ['"KESTREL" for a profile without one', { name: 'Asha' }, 'KESTREL'],
-    ['"KESTREL" while the profile has not arrived', undefined, 'KESTREL'],
   ])('shows, copies and shares %s', async (_case, profile, code) => {
     await openRefer(profile);
     expect(screen.getByTestId('refer-code')).toHaveTextContent(code);
@@ -76,6 +75,12 @@ describe('the referral code', () => {
 
     await press('refer-share');
     expect(shared).toHaveBeenCalledWith({ message: invitation(code) });
+  });
+
+  it('offers no code to copy or share while the profile has not arrived', async () => {
+    await openRefer();
+    expect(screen.queryByTestId('refer-code')).toBeNull();
+    expect(screen.queryByTestId('refer-share')).toBeNull();
   });
 
   it('words the invitation for AB12 with the link on a line of its own', async () => {

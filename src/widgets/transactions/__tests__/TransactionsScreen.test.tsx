@@ -153,10 +153,11 @@ describe('the pager', () => {
     expect(asked()).toEqual(['?page=1&page_size=10', '?page=2&page_size=10']);
   });
 
-  it('a page that fails shows the empty look with no pager and no notice; pulling down asks again', async () => {
+  it('a page that fails shows the error state with no pager and no notice; pulling down asks again', async () => {
     pages[1] = { status: 500, data: { message: 'Server down' } };
     await open();
-    await waitFor(() => expect(text('transactions-empty')).toBeOnTheScreen());
+    await waitFor(() => expect(text('transactions-list-error')).toBeOnTheScreen());
+    expect(screen.queryByTestId('transactions-empty')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('transactions-pager')).not.toBeOnTheScreen();
     expect(notices()).toEqual([]);
 

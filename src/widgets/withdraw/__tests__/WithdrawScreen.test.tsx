@@ -176,33 +176,51 @@ describe('sending', () => {
     expect(withdrawals().map((w) => w.body)).toEqual([{ amount: 300 }]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  // A refusal the server answered is certain: nothing was taken, and nothing is asked again. No
+  // answer may hide a request that went through: the notice says to check, and the wallet is
+  // asked again.
+  it.each<[string, FakeAnswer, string, 'refused' | 'unknown']>([
     [
       'a 200 with success false and no message',
       { status: 200, data: { success: false } },
       'Withdrawal failed',
+      'refused',
     ],
     [
       'a 200 refusal in the server’s words',
       { status: 200, data: { success: false, message: 'Amount exceeds ₹50,000 per request' } },
       'Amount exceeds ₹50,000 per request',
+      'refused',
     ],
     [
       'an HTTP refusal',
       { status: 403, data: { message: 'Withdrawals are paused' } },
       'Withdrawals are paused',
+      'refused',
     ],
-    ['no answer', 'network-error', 'Network Error'],
-  ])('%s: the notice, and the screen stays with the amount', async (_case, answer, words) => {
-    withdraw = answer;
-    const r = await open();
-    const fetchedBefore = walletFetches().length;
-    await request('500');
-    expect(notices()).toEqual([[words]]);
-    expect(r.getPathname()).toBe('/wallet/withdraw');
-    expect(text('withdraw-amount-input').props.value).toBe('500');
-    expect(walletFetches().length).toBe(fetchedBefore);
-  });
+    ['no answer', 'network-error', 'Network Error', 'unknown'],
+  ])(
+    '%s: the notice, and the screen stays with the amount',
+    async (_case, answer, words, outcome) => {
+      withdraw = answer;
+      const r = await open();
+      const fetchedBefore = walletFetches().length;
+      await request('500');
+      expect(notices()).toEqual([
+        [
+          words,
+          outcome === 'refused'
+            ? 'No withdrawal was made.'
+            : 'We could not confirm this withdrawal — check Transactions before requesting it again',
+        ],
+      ]);
+      expect(r.getPathname()).toBe('/wallet/withdraw');
+      expect(text('withdraw-amount-input').props.value).toBe('500');
+      await waitFor(() =>
+        expect(walletFetches().length - fetchedBefore).toBe(outcome === 'refused' ? 0 : 1),
+      );
+    },
+  );
 
   it('a double tap sends one request; the button spins until the answer', async () => {
     const answer = heldAnswer(ok({ success: true }));

@@ -5,7 +5,7 @@ import {
   isCredit,
   statusBucket,
   type TransactionFilter,
-} from '../entries';
+} from '@/api/transactionEntries';
 
 describe('direction', () => {
   it.each([

@@ -8,7 +8,7 @@ import { fixedColors } from '@/theme';
 export const SWEEP_MS = 3500;
 /** How far left of centre a pass starts and how far right it ends. */
 export const SWEEP_REACH = 300;
-export const SWEEP_WIDTH = 56;
+const SWEEP_WIDTH = 56;
 /** The band's slant, so it reads as light crossing the band rather than a stripe. */
 export const SWEEP_SLANT = '18deg';
 export const SWEEP_OPACITY = 0.09;

@@ -2,10 +2,10 @@
 // is handed to the phone's UPI app, and anything else is dropped.
 
 /** The link schemes of UPI payments; Android is told of them in `plugins/withUpiQueries.js`. */
-export const UPI_SCHEMES: readonly string[] = ['upi', 'phonepe', 'tez', 'paytmmp'];
+const UPI_SCHEMES: readonly string[] = ['upi', 'phonepe', 'tez', 'paytmmp'];
 
 /** The scheme of an address, lower-cased; the empty text when it has none. */
-export function schemeOf(url: string): string {
+function schemeOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
   return match ? match[1].toLowerCase() : '';
 }

@@ -6,13 +6,17 @@ import { Alert, Animated, Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { receiptRecord } from '@/api/bets';
+import { apiClient } from '@/api/client/http';
+import { WALLET_KEY } from '@/api/profile';
 import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
 import { darkPalette as t } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
-import { Receipt } from '@/widgets/games/Receipt';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
 
-import { renderWithProviders } from '../../../../test/render';
+import { fakeServer } from '../../../../../test/fakes/adapter';
+import type { FakeAnswer } from '../../../../../test/fakes/adapter';
+import { createTestQueryClient, renderWithProviders } from '../../../../../test/render';
 
 // The capture, media, sharing and clipboard modules are native. The sheet loads them with
 // `import()`, which Jest cannot run, so the loaders hand over these mocks instead.
@@ -23,7 +27,7 @@ jest.mock('expo-media-library', () => ({
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@/widgets/games/receiptModules', () => ({
+jest.mock('@/widgets/games/receipt/receiptModules', () => ({
   loadCapture: async () => jest.requireMock('react-native-view-shot'),
   loadMediaLibrary: async () => jest.requireMock('expo-media-library'),
   loadSharing: async () => jest.requireMock('expo-sharing'),
@@ -354,5 +358,76 @@ describe('opening and closing', () => {
     );
     expect(screen.queryByTestId('receipt-sweep')).toBeNull();
     expect(loops).toEqual([{ stopped: 1 }]);
+  });
+});
+
+describe('on a small phone', () => {
+  const scrollView = () => screen.getByTestId('receipt-scroll');
+
+  it('scrolls the whole ticket as one, with a cue while more of it is below', async () => {
+    await show(
+      placed(
+        {},
+        Array.from({ length: 12 }, (_, i) => bet(String(i).padStart(2, '0'), 10)),
+      ),
+    );
+    // Every part of the ticket, the bet lines included, is in the one scroll.
+    expect(within(scrollView()).getByTestId('receipt-total')).toBeOnTheScreen();
+    expect(within(scrollView()).getByTestId('receipt-bet-11')).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-more')).toBeNull();
+
+    await act(async () => {
+      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { height: 480 } } });
+      fireEvent(scrollView(), 'contentSizeChange', 360, 1100);
+    });
+    expect(screen.getByTestId('receipt-more')).toBeOnTheScreen();
+
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(scrollView(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 1100 },
+            layoutMeasurement: { width: 360, height: 480 },
+          },
+        });
+      });
+    await scrollTo(300);
+    expect(screen.getByTestId('receipt-more')).toBeOnTheScreen();
+    await scrollTo(620);
+    expect(screen.queryByTestId('receipt-more')).toBeNull();
+  });
+
+  it('shows the balance after the bet only from a wallet answer that came after it', async () => {
+    const client = createTestQueryClient();
+    const placedAt = Date.now();
+    // The balance from before the stake: never shown as the one after it.
+    client.setQueryData(
+      WALLET_KEY,
+      { data: { deposit_amount: 1000 } },
+      { updatedAt: placedAt - 5000 },
+    );
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    const server = fakeServer([apiClient], () => new Promise((resolve) => (answer = resolve)));
+    try {
+      await renderWithProviders(
+        <Receipt
+          visible
+          onClose={jest.fn()}
+          receiptData={placed()}
+          marketName="Kalyan"
+          placedAt={placedAt}
+        />,
+        { queryClient: client },
+      );
+      expect(screen.queryByTestId('receipt-balance')).toBeNull();
+      await act(async () => answer({ status: 200, data: { data: { deposit_amount: 850 } } }));
+      await waitFor(() =>
+        expect(screen.getByTestId('receipt-balance-amount')).toHaveTextContent('₹850'),
+      );
+      expect(screen.getByTestId('receipt-balance')).toHaveTextContent(/Balance after bet/);
+    } finally {
+      server.restore();
+    }
   });
 });

@@ -3,10 +3,10 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 // Jest resolves the Android files; the web build's is named outright.
-import { captureAndShare } from '@/widgets/games/captureAndShare.web';
+import { captureAndShare } from '@/widgets/games/receipt/captureAndShare.web';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-jest.mock('@/widgets/games/receiptModules', () => ({
+jest.mock('@/widgets/games/receipt/receiptModules', () => ({
   loadCapture: async () => jest.requireMock('react-native-view-shot'),
 }));
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { betTypeOf } from '@/api/bets';
 import type { ReceiptBet, ResultPill } from '@/api/bets';
 import { fixedColors, headingProps, makeStyles, over, useTheme } from '@/theme';
 import type { Palette, Rgba } from '@/theme';
 import { inrSym } from '@/util/format';
+import { AmountText } from '@/widgets/ui/AmountText';
 
 import { LightSweep } from './LightSweep';
 import { CheckMark, CopyGlyph } from './ReceiptGlyphs';
@@ -29,14 +30,12 @@ export type ReceiptCardProps = {
   bets: readonly ReceiptBet[];
 };
 
-// How tall the details may grow before they scroll.
-export const DETAILS_MAX_HEIGHT = 320;
 /** The header's quieter white texts, drawn at this opacity. */
 export const HEADER_DIM = 0.75;
 /** The faint white wash under the total. */
 export const TOTAL_WASH = 0.06;
 /** The soft brand-gold circle behind the header's top-left corner. */
-export const GLOW_OPACITY = 0.16;
+const GLOW_OPACITY = 0.16;
 const NOTCH = 22;
 // Enough dashes for the widest card; the rule clips the rest.
 const DASHES = Array.from({ length: 40 }, (_, i) => i);
@@ -48,7 +47,7 @@ const rgbaText = ({ r, g, b, a }: Rgba) =>
  * The notches' fill: the dimmed screen behind the sheet (the backdrop laid over the screen's
  * background), so they read as holes punched in the ticket.
  */
-export const notchFill = (t: Palette) => rgbaText(over(t.overlay, t.bg));
+const notchFill = (t: Palette) => rgbaText(over(t.overlay, t.bg));
 
 /**
  * The ticket the receipt sheet shows and the image it saves: a night header with the total and
@@ -102,9 +101,9 @@ export function ReceiptCard({
         <View style={styles.totalBox}>
           <View style={styles.totalWash} />
           <Text style={styles.totalCaption}>Total Stake</Text>
-          <Text style={styles.total} numberOfLines={1} testID="receipt-total">
+          <AmountText style={styles.total} testID="receipt-total">
             {inrSym(total)}
-          </Text>
+          </AmountText>
         </View>
         <View
           style={[styles.pill, warning ? styles.pillWarning : styles.pillSuccess]}
@@ -130,11 +129,7 @@ export function ReceiptCard({
         <View style={[styles.notch, styles.notchRight]} />
       </View>
 
-      <ScrollView
-        style={styles.details}
-        contentContainerStyle={styles.detailsContent}
-        testID="receipt-details"
-      >
+      <View style={styles.detailsContent} testID="receipt-details">
         <Text style={styles.caption}>Transaction ID</Text>
         {txId ? (
           <Pressable
@@ -169,7 +164,7 @@ export function ReceiptCard({
             <BetLine key={index} bet={bet} last={index === bets.length - 1} index={index} />
           ))}
         </View>
-      </ScrollView>
+      </View>
 
       <View style={styles.foot}>
         <Text style={styles.wordmark}>
@@ -207,16 +202,15 @@ function BetLine({ bet, last, index }: { bet: ReceiptBet; last: boolean; index: 
       <Text style={styles.betType} numberOfLines={1} testID={`${id}-type`}>
         {type}
       </Text>
-      <Text style={styles.betPoints} numberOfLines={1} testID={`${id}-points`}>
+      <AmountText style={styles.betPoints} testID={`${id}-points`}>
         {inrSym(bet.points)}
-      </Text>
+      </AmountText>
     </View>
   );
 }
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   card: {
-    flexShrink: 1,
     backgroundColor: t.surface,
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -332,7 +326,6 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     marginHorizontal: spacing[2],
   },
   dash: { width: 7, height: 1.5, borderRadius: 1, backgroundColor: t.borderStrong },
-  details: { maxHeight: DETAILS_MAX_HEIGHT, flexShrink: 1 },
   detailsContent: {
     paddingHorizontal: spacing[5],
     paddingTop: spacing[2],

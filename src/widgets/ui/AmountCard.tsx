@@ -7,7 +7,7 @@ import { digitsOnly } from '@/util/validation';
 import { Card } from '@/widgets/ui/Card';
 
 /** The wallet's amount fields take whole rupees, at most seven digits. */
-export const AMOUNT_DIGITS = 7;
+const AMOUNT_DIGITS = 7;
 
 export type AmountCardProps = {
   /** The card's label, also what a screen reader says for the field. */

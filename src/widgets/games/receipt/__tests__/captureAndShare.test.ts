@@ -4,12 +4,12 @@ import { createRef } from 'react';
 import { Share } from 'react-native';
 import type { View } from 'react-native';
 
-import { captureAndShare } from '@/widgets/games/captureAndShare';
+import { captureAndShare } from '@/widgets/games/receipt/captureAndShare';
 
 const mockCapture = jest.fn();
 const mockMedia = { requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } };
 const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
-jest.mock('@/widgets/games/receiptModules', () => ({
+jest.mock('@/widgets/games/receipt/receiptModules', () => ({
   loadCapture: async () => ({ captureRef: mockCapture }),
   loadMediaLibrary: async () => mockMedia,
   loadSharing: async () => mockSharing,

@@ -310,12 +310,7 @@ function mediaTypeOf(dataUri: string): string {
 }
 
 /** The address of a message's attachment; the extension tells the app how to show it. */
-function mediaAddress(
-  origin: string,
-  id: string,
-  which: 'file' | 'audio',
-  uri: string,
-): string {
+function mediaAddress(origin: string, id: string, which: 'file' | 'audio', uri: string): string {
   const extension = EXTENSIONS[mediaTypeOf(uri)] ?? (which === 'audio' ? 'clip' : 'bin');
   return `${origin}${CHAT_MEDIA_PATH}/${id}/${mediaSignature(id, which)}/${which}.${extension}`;
 }

@@ -179,4 +179,67 @@ test.describe('endless motion at rest', () => {
     await expect.poll(async () => (await motionOf(ticker)).state).toBe('running');
     await expect.poll(async () => (await motionOf(pulse)).state).toBe('running');
   });
+
+  test('the carousel turns by a CSS transition of its strip, never by scrolling, and a drag turns it too', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, freshMobile());
+    const frame = page.getByTestId('carousel');
+    await expect(frame).toBeVisible();
+    await expect(page.locator('[data-testid="intro-splash"]')).toHaveCount(0);
+    // Every scroll event anywhere in the carousel, from now on.
+    await frame.evaluate((el) => {
+      const seen = { scrolls: 0 };
+      (window as { __carousel?: typeof seen }).__carousel = seen;
+      el.addEventListener('scroll', () => (seen.scrolls += 1), { capture: true });
+    });
+    /** Which slide's left edge sits at the frame's, once the strip has come to rest. */
+    const inView = () =>
+      frame.evaluate((el) => {
+        const left = el.getBoundingClientRect().left;
+        const slides = [...el.querySelectorAll('[data-testid^="carousel-slide-"]')].filter(
+          (s) => !s.getAttribute('data-testid')!.endsWith('-cta'),
+        );
+        return slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 1);
+      });
+    await expect.poll(inView).toBe(0);
+    // The timer's turn: the strip moves by its transform, with a CSS transition.
+    await expect.poll(inView, { timeout: 10_000 }).toBe(1);
+    const strip = await frame.evaluate((el) => {
+      const row = el.firstElementChild as HTMLElement;
+      const css = getComputedStyle(row);
+      return {
+        transform: row.style.transform,
+        transition: css.transitionProperty,
+        scrollLeft: el.scrollLeft,
+      };
+    });
+    expect(strip.transform).toMatch(/translateX\(-\d+(\.\d+)?px\)/);
+    expect(strip.transition).toBe('transform');
+    expect(strip.scrollLeft).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __carousel?: { scrolls: number } }).__carousel),
+    ).toEqual({
+      scrolls: 0,
+    });
+
+    // A drag to the left by half a slide turns to the next one.
+    const box = (await frame.boundingBox())!;
+    const y = box.y + 40;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (const share of [0.7, 0.55, 0.4, 0.25]) await page.mouse.move(box.x + box.width * share, y);
+    await page.mouse.up();
+    await expect.poll(inView).toBe(2);
+  });
+
+  test('the clock ticks once a second in its own text', async ({ page, request }) => {
+    await signIn(page, request, freshMobile());
+    const clock = page.getByTestId('home-clock');
+    const first = await clock.innerText();
+    expect(first).toMatch(/^\d{2}:\d{2}:\d{2} [AP]M$/);
+    await expect.poll(() => clock.innerText()).not.toBe(first);
+    await expect(clock).toHaveText(/^\d{2}:\d{2}:\d{2} [AP]M$/);
+  });
 });

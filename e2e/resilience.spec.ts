@@ -22,7 +22,7 @@ function watchHandshakes(page: Page) {
 }
 
 test.describe('the session and the connection when the server drops them', () => {
-  test('a revoked session is found at once, and the next sign-in connects the socket at once', async ({
+  test('a revoked session is found by the next request, and the next sign-in connects the socket at once', async ({
     page,
     request,
   }) => {
@@ -33,7 +33,10 @@ test.describe('the session and the connection when the server drops them', () =>
 
     const revoke = await request.post('/__test__/revoke', { data: { mobile } });
     expect(revoke.ok()).toBe(true);
-    // No tap, no stale time: the server dropping the socket makes the app ask, and the 401 ends it.
+    // The server dropping the socket refetches nothing; the next request's 401 ends the session.
+    await expect.poll(() => handshakes.refused).toBeGreaterThanOrEqual(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('tab-history').click();
     await expect(page).toHaveURL(/\/login$/);
 
     await signIn(page, request, mobile);
@@ -166,7 +169,7 @@ withOwnServer.describe('a server restarted without the session', () => {
   });
 
   withOwnServer(
-    'sends the player to sign-in as soon as the connection is back, and signing in works again',
+    'the next request after the connection is back sends the player to sign-in, and signing in works again',
     async ({ page, request, secrets, ownServer }) => {
       const handshakes = watchHandshakes(page);
       const mobile = freshMobile();
@@ -176,8 +179,12 @@ withOwnServer.describe('a server restarted without the session', () => {
       await ownServer.stop();
       await ownServer.start();
 
-      // The stored token is unknown to the new server; the app finds out without any tap.
-      await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
+      // The stored token is unknown to the new server: the connection coming back refetches
+      // nothing, and the next request the player makes draws the 401 that ends the session.
+      await expect.poll(() => handshakes.refused, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('tab-history').click();
+      await expect(page).toHaveURL(/\/login$/);
       await signIn(page, request, mobile);
       await expect.poll(() => handshakes.accepted).toBe(2);
       await expect(page.getByTestId(/^market-card-/).first()).toBeVisible();

@@ -15,14 +15,17 @@ import {
   cacheRoot,
   hasWebExport,
   sizesOf,
+  startPathGzip,
   webVariant,
 } from './bench/build.mjs';
 import {
   CPU_SLOWDOWN,
   browserVersion,
   checkChromium,
+  loadUntilReady,
   removeScratch,
   signedInProfile,
+  withRun,
 } from './bench/browser.mjs';
 import { jodiRuns } from './bench/jodi.mjs';
 import { marketsRuns } from './bench/markets.mjs';
@@ -35,7 +38,10 @@ import { TARGETS, startupPairs } from './bench/startup.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
 const { phases } = options;
-const inBrowser = ['startup', 'rest', 'markets', 'jodi', 'month'].some((p) => phases.has(p));
+// The sizes phase loads each app once too: its start path is what the browser asks for.
+const inBrowser = ['startup', 'rest', 'size', 'markets', 'jodi', 'month'].some((p) =>
+  phases.has(p),
+);
 const againstBlank = ['startup', 'rest', 'size'].some((p) => phases.has(p));
 
 const servers = [];
@@ -109,9 +115,12 @@ async function main() {
     const appServer = await startServer(root, built.app.web);
     servers.push(appServer);
     profile = await signedInProfile(appServer.origin);
-    if (phases.has('startup') || phases.has('rest')) {
-      const blankServer = await startServer(root, built.blank.web);
+    let blankServer = null;
+    if (phases.has('startup') || phases.has('rest') || phases.has('size')) {
+      blankServer = await startServer(root, built.blank.web);
       servers.push(blankServer);
+    }
+    if (phases.has('startup') || phases.has('rest')) {
       // Without the intro it is still this app: the same screens, with a session of its own.
       const baseline =
         options.against === 'no-intro'
@@ -130,6 +139,22 @@ async function main() {
         withRest: phases.has('rest'),
         baseline,
       });
+    }
+    if (sizes) {
+      // NOTE: the start path is what the browser requested before the sign-in screen was ready
+      // (the network log of a signed-out start), not every file of the export.
+      const scriptsOf = async (side, origin, target) =>
+        startup?.signIn[0]?.[side].scripts ??
+        (await withRun({}, (run) => loadUntilReady(run, `${origin}/`, target))).scripts;
+      const blankTarget = options.against === 'no-intro' ? TARGETS.signIn : TARGETS.blank;
+      sizes.app.startPath = startPathGzip(
+        built.app.web,
+        await scriptsOf('app', appServer.origin, TARGETS.signIn),
+      );
+      sizes.blank.startPath = startPathGzip(
+        built.blank.web,
+        await scriptsOf('blank', blankServer.origin, blankTarget),
+      );
     }
     // The figures of one screen come last and stand apart: a failure there keeps the others.
     // The Jodi game goes before the markets tab, which leaves the server with its long list.

@@ -137,21 +137,38 @@ export async function withRun({ profile }, body) {
 
 /**
  * Navigates to `url` and waits until `target` is ready (see watchReady). Gives the time from
- * navigation start to the paint of the first ready frame, in ms, and the script time until then,
- * from the Performance metrics read as soon as the page reports readiness.
+ * navigation start to the paint of the first ready frame, in ms; with `target.clearOf`, also to
+ * the first ready frame clear of it (`clearMs`); the first contentful paint; the script time until
+ * ready, from the Performance metrics read as soon as the page reports readiness; and the
+ * JavaScript files the page requested before it was ready (`scripts`: their paths, in order).
  */
 export async function loadUntilReady({ page, cdp, metrics }, url, target, timeout = 60_000) {
   await cdp.send('Runtime.addBinding', { name: '__benchReady' });
-  const ready = new Promise((resolve, reject) => {
+  const scripts = [];
+  let counting = true;
+  const onRequest = (req) => {
+    if (counting && req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  };
+  page.on('request', onRequest);
+  let readyAt = null;
+  const done = new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error(`not ready in ${timeout / 1000} s: ${url}`)),
       timeout,
     );
-    cdp.on('Runtime.bindingCalled', async (event) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
       if (event.name !== '__benchReady') return;
-      clearTimeout(timer);
       try {
-        resolve({ readyMs: Number(event.payload), at: await metrics() });
+        const { kind, at, firstPaint } = JSON.parse(event.payload);
+        if (kind === 'ready') {
+          // What was requested before this frame was what the screen needed to draw.
+          counting = false;
+          readyAt = { readyMs: at, firstPaintMs: firstPaint, at: metrics() };
+        }
+        if (kind === 'clear' || !target.clearOf) {
+          clearTimeout(timer);
+          resolve({ clearMs: at });
+        }
       } catch (error) {
         reject(error);
       }
@@ -160,6 +177,28 @@ export async function loadUntilReady({ page, cdp, metrics }, url, target, timeou
   await page.addInitScript(watchReady, target);
   const before = await metrics();
   await page.goto(url, { waitUntil: 'commit' });
-  const { readyMs, at } = await ready;
-  return { readyMs, scriptMs: (at.ScriptDuration - before.ScriptDuration) * 1000 };
+  const { clearMs } = await done;
+  page.off('request', onRequest);
+  // The binding's calls come in order: `ready` has been handled before `clear`.
+  const { readyMs } = readyAt;
+  const at = await readyAt.at;
+  // NOTE: the browser records the first contentful paint after that frame is presented, so a
+  // page whose first content is its ready frame has none yet when it reports ready.
+  const firstPaintMs =
+    readyAt.firstPaintMs ??
+    (await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+        null,
+        { timeout: 5000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => null));
+  return {
+    readyMs,
+    clearMs,
+    firstPaintMs,
+    scriptMs: (at.ScriptDuration - before.ScriptDuration) * 1000,
+    scripts,
+  };
 }

@@ -208,6 +208,18 @@ export function sizesOf({ web, android }) {
   };
 }
 
+/**
+ * The gzip -9 size of the JavaScript files a page requested (`paths`, as the browser asked for
+ * them), read from the web export in `web`; each file counts once.
+ */
+export function startPathGzip(web, paths) {
+  const files = [...new Set(paths)].filter((p) => p.endsWith('.js'));
+  return files.reduce((sum, p) => {
+    const file = path.join(web, decodeURIComponent(p));
+    return existsSync(file) ? sum + gzipSync(readFileSync(file), { level: 9 }).length : sum;
+  }, 0);
+}
+
 export function hasWebExport(dir) {
   return existsSync(path.join(dir, 'index.html'));
 }

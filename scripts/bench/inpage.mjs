@@ -9,6 +9,9 @@
  * Ready means: the target element is laid out (a non-empty box), not hidden and drawn at some
  * opacity; the document's fonts have settled (none loading); and, with `iconFont`, an icon glyph of
  * that font is rendered (in the target, with `iconInTarget`), so icons are no longer placeholders.
+ * With `clearOf` (a selector), it goes on checking after that and reports a second time, as
+ * `clear`, on the first ready frame with no such element left (the intro drawn over the screen).
+ * Each report is JSON: `{ kind: 'ready' | 'clear', at, firstPaint }` (the first contentful paint).
  */
 export function watchReady(target) {
   const PRIVATE_USE = /^[\uE000-\uF8FF]$/;
@@ -70,15 +73,33 @@ export function watchReady(target) {
     return iconShown(target.iconInTarget ? el : document.body);
   };
 
+  const firstPaint = () =>
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  // A message posted from a frame callback runs after that frame's rendering: the paint.
+  const report = (kind) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () =>
+      window.__benchReady(
+        JSON.stringify({ kind, at: performance.now(), firstPaint: firstPaint() }),
+      );
+    channel.port2.postMessage(0);
+  };
+  let readySent = false;
   const frame = () => {
     if (!check()) {
       requestAnimationFrame(frame);
       return;
     }
-    // A message posted from a frame callback runs after that frame's rendering: the paint.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__benchReady(String(performance.now()));
-    channel.port2.postMessage(0);
+    if (!readySent) {
+      readySent = true;
+      report('ready');
+    }
+    if (!target.clearOf) return;
+    if (document.querySelector(target.clearOf)) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    report('clear');
   };
   requestAnimationFrame(frame);
 }

@@ -1,6 +1,6 @@
 import { loadUntilReady, withRun } from './browser.mjs';
 import { installJodiProbe } from './inpage.mjs';
-import { TARGETS } from './startup.mjs';
+import { TARGETS, restOf } from './startup.mjs';
 
 // Twenty taps over the whole grid, top rows and rows that need a scroll: fifteen cells picked,
 // five of them tapped again later to take them off.
@@ -93,6 +93,8 @@ async function oneRun(url, profile) {
       timeout: 15_000,
     });
     await settle(page, 'opening');
+    // The game screen at rest before the first tap: nothing on it should keep the page busy.
+    const rest = await restOf(run.metrics);
 
     const taps = [];
     for (const jodi of TAPS) {
@@ -108,7 +110,7 @@ async function oneRun(url, profile) {
       }
       taps.push({ jodi, pick, ms: r.inputToPaintMs, eventMs: r.eventMs ?? EVENT_FLOOR_MS });
     }
-    return { readyMs: load.readyMs, taps };
+    return { readyMs: load.readyMs, taps, rest };
   });
 }
 
@@ -124,12 +126,13 @@ export async function jodiRuns({ origin, profile, runs }) {
     `&marketName=${encodeURIComponent(market.market)}`;
   console.log(`[bench] jodi: on ${market.market}${forced ? ' (forced open for the runs)' : ''}`);
 
-  const all = { market: market.market, forced, runs, ready: [], taps: [] };
+  const all = { market: market.market, forced, runs, ready: [], taps: [], rest: [] };
   try {
     for (let i = 0; i < runs; i += 1) {
       const r = await oneRun(url, profile);
       all.ready.push(r.readyMs);
       all.taps.push(...r.taps);
+      all.rest.push(r.rest);
       const ms = (list) => list.map((v) => v.toFixed(0)).join(' ');
       console.log(
         `[bench] jodi run ${i + 1}/${runs}: ready ${(r.readyMs / 1000).toFixed(2)} s; ` +

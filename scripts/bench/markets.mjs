@@ -104,15 +104,18 @@ async function oneRun(origin, profile) {
     await settle(page, 'leaving the search');
 
     const chips = [];
+    const chipEvents = [];
     for (const id of CHIPS) {
       const box = await page.getByTestId(`markets-filter-${id}`).boundingBox();
       await page.evaluate(() => window.__benchMarkets.arm());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      chips.push((await settle(page, `the ${id} chip`)).inputToPaintMs);
+      const r = await settle(page, `the ${id} chip`);
+      chips.push(r.inputToPaintMs);
+      chipEvents.push(r.eventMs);
     }
 
     const scroll = await scrollToEnd(run);
-    return { readyMs: load.readyMs, keys, keyEvents, chips, scroll };
+    return { readyMs: load.readyMs, keys, keyEvents, chips, chipEvents, scroll };
   });
 }
 
@@ -135,13 +138,14 @@ export async function marketsRuns({ origin, profile, runs, count }) {
     return { count, pending: why };
   }
 
-  const all = { count, ready: [], keys: [], keyEvents: [], chips: [], scrolls: [] };
+  const all = { count, ready: [], keys: [], keyEvents: [], chips: [], chipEvents: [], scrolls: [] };
   for (let i = 0; i < runs; i += 1) {
     const r = await oneRun(origin, profile);
     all.ready.push(r.readyMs);
     all.keys.push(...r.keys);
     all.keyEvents.push(...r.keyEvents);
     all.chips.push(...r.chips);
+    all.chipEvents.push(...r.chipEvents);
     all.scrolls.push(r.scroll);
     const ms = (list) => list.map((v) => v.toFixed(0)).join(' ');
     console.log(

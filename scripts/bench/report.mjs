@@ -16,23 +16,36 @@ const REST_RATIO_FLOOR_MS = 20;
 
 /** Medians, ratios and intervals of everything measured; what was not measured stays null. */
 export function summarise({ startup, sizes, markets, jodi }) {
-  const out = { signIn: null, home: null, scriptSignIn: null, scriptHome: null, rest: null };
+  const out = {
+    firstPaint: null,
+    signIn: null,
+    home: null,
+    homeClear: null,
+    scriptSignIn: null,
+    scriptHome: null,
+    rest: null,
+    restSignIn: null,
+  };
+  const restOf = (list) => ({
+    busy: pairedRatio(pairsOf(list, (r) => r.rest.busyMs)),
+    script: {
+      blank: median(list.map((p) => p.blank.rest.scriptMs)),
+      app: median(list.map((p) => p.app.rest.scriptMs)),
+    },
+  });
   if (startup?.signIn.length) {
     out.signIn = pairedRatio(pairsOf(startup.signIn, (r) => r.readyMs));
     out.scriptSignIn = pairedRatio(pairsOf(startup.signIn, (r) => r.scriptMs));
+    if (startup.signIn.every((p) => p.app.firstPaintMs && p.blank.firstPaintMs)) {
+      out.firstPaint = pairedRatio(pairsOf(startup.signIn, (r) => r.firstPaintMs));
+    }
+    if (startup.signIn[0].app.rest) out.restSignIn = restOf(startup.signIn);
   }
   if (startup?.home.length) {
     out.home = pairedRatio(pairsOf(startup.home, (r) => r.readyMs));
+    out.homeClear = pairedRatio(pairsOf(startup.home, (r) => r.clearMs));
     out.scriptHome = pairedRatio(pairsOf(startup.home, (r) => r.scriptMs));
-    if (startup.home[0].app.rest) {
-      out.rest = {
-        busy: pairedRatio(pairsOf(startup.home, (r) => r.rest.busyMs)),
-        script: {
-          blank: median(startup.home.map((p) => p.blank.rest.scriptMs)),
-          app: median(startup.home.map((p) => p.app.rest.scriptMs)),
-        },
-      };
-    }
+    if (startup.home[0].app.rest) out.rest = restOf(startup.home);
   }
   out.sizes = sizes;
   out.markets = markets;
@@ -56,6 +69,12 @@ export function printDetails(s, options) {
     console.log(`\nStart-up, medians of ${pairs} pairs; 95% interval: bootstrap over the pairs`);
     console.log(head);
   }
+  if (s.firstPaint) {
+    const r = s.firstPaint;
+    console.log(
+      line('first contentful paint (signed out)', seconds(r.blank), seconds(r.app), interval(r)),
+    );
+  }
   if (s.signIn) {
     const r = s.signIn;
     console.log(line('sign-in screen ready', seconds(r.blank), seconds(r.app), interval(r)));
@@ -64,6 +83,17 @@ export function printDetails(s, options) {
     const r = s.home;
     console.log(
       line('signed-in home, market cards painted', seconds(r.blank), seconds(r.app), interval(r)),
+    );
+  }
+  if (s.homeClear) {
+    const r = s.homeClear;
+    console.log(
+      line(
+        'signed-in home, cards and the intro gone',
+        seconds(r.blank),
+        seconds(r.app),
+        interval(r),
+      ),
     );
   }
   if (s.scriptSignIn) {
@@ -78,9 +108,13 @@ export function printDetails(s, options) {
       line('script time until home ready', seconds(r.blank), seconds(r.app), interval(r)),
     );
   }
-  if (s.rest) {
-    const { busy, script } = s.rest;
-    console.log('\nAt rest on the first screen (signed-in home), main-thread busy time per second');
+  for (const [rest, where] of [
+    [s.restSignIn, 'sign-in, signed out'],
+    [s.rest, 'signed-in home'],
+  ]) {
+    if (!rest) continue;
+    const { busy, script } = rest;
+    console.log(`\nAt rest on the first screen (${where}), main-thread busy time per second`);
     console.log(head);
     const ratio = busy.blank < REST_RATIO_FLOOR_MS ? '—' : interval(busy);
     console.log(line('all tasks', millis(busy.blank), millis(busy.app), ratio));
@@ -90,8 +124,19 @@ export function printDetails(s, options) {
     const { blank, app } = s.sizes;
     console.log('\nBundle sizes (exact)');
     console.log(head);
+    if (blank.startPath && app.startPath) {
+      console.log(
+        line(
+          'web JavaScript, gzip -9, start path',
+          kib(blank.startPath),
+          kib(app.startPath),
+          times(app.startPath / blank.startPath),
+        ),
+      );
+      console.log('    (the files the browser requested before the sign-in screen was ready)');
+    }
     const web = line(
-      'web JavaScript, gzip -9',
+      'web JavaScript, gzip -9, whole export',
       kib(blank.webGzip),
       kib(app.webGzip),
       times(app.webGzip / blank.webGzip),
@@ -99,7 +144,7 @@ export function printDetails(s, options) {
     console.log(web);
     console.log(
       line(
-        'web JavaScript, raw',
+        'web JavaScript, raw, whole export',
         kib(blank.webRaw),
         kib(app.webRaw),
         times(app.webRaw / blank.webRaw),
@@ -133,10 +178,12 @@ function marketsLine(m) {
   const scroll = m.scrolls;
   const blank = scroll.map((r) => r.blank);
   const samples = scroll.map((r) => r.samples);
+  const both = (repaint, event) =>
+    `${millis(median(repaint))} to the list repainted (${number.format(Math.max(...repaint))} worst), ` +
+    `${millis(median(event))} input to next paint`;
   return (
-    `markets at ${number.format(m.count)}: keystroke ${millis(median(m.keys))} ` +
-    `(${number.format(Math.max(...m.keys))} worst), chip ${millis(median(m.chips))} ` +
-    `(${number.format(Math.max(...m.chips))} worst), scroll ${range(
+    `markets at ${number.format(m.count)}: keystroke ${both(m.keys, m.keyEvents)}; ` +
+    `chip ${both(m.chips, m.chipEvents)}; scroll ${range(
       scroll.map((r) => r.totalMs),
       wholeSeconds,
     )} s ` +
@@ -159,17 +206,18 @@ function printMarkets(m) {
   console.log(
     `  markets tab ready (a card painted), from navigation start: median ${seconds(median(m.ready))}`,
   );
-  console.log(
-    `  search keystroke, input to paint:  median ${millis(median(m.keys))}, worst ${millis(Math.max(...m.keys))}`,
-  );
-  console.log(`    each (ms): ${list(m.keys)}`);
-  console.log(
-    `    Event Timing of the same keystrokes: median ${millis(median(m.keyEvents))}, worst ${millis(Math.max(...m.keyEvents))}`,
-  );
-  console.log(
-    `  filter chip switch, input to paint: median ${millis(median(m.chips))}, worst ${millis(Math.max(...m.chips))}`,
-  );
-  console.log(`    each (ms): ${list(m.chips)}`);
+  for (const [what, repaint, event] of [
+    ['search keystroke', m.keys, m.keyEvents],
+    ['filter chip switch', m.chips, m.chipEvents],
+  ]) {
+    console.log(
+      `  ${what}, input to the filtered list repainted: median ${millis(median(repaint))}, worst ${millis(Math.max(...repaint))}`,
+    );
+    console.log(`    each (ms): ${list(repaint)}`);
+    console.log(
+      `    input to next paint (Event Timing) of the same inputs: median ${millis(median(event))}, worst ${millis(Math.max(...event))}`,
+    );
+  }
   for (const [i, r] of m.scrolls.entries()) {
     console.log(
       `  scroll to the end, run ${i + 1}: ${seconds(r.totalMs)} (the input alone ${seconds(r.inputMs)}),` +
@@ -218,6 +266,12 @@ function printJodi(j) {
   const perRun = ms.length / j.runs;
   const firsts = j.ready.map((_, i) => number.format(ms[i * perRun]));
   console.log(`    the first tap of each run (code not yet warm): ${firsts.join(' ')} ms`);
+  if (j.rest?.length) {
+    console.log(
+      `  at rest on the Jodi screen, main-thread busy time: median ${millis(median(j.rest.map((r) => r.busyMs)))} per second` +
+        ` (${millis(median(j.rest.map((r) => r.scriptMs)))} script)`,
+    );
+  }
   const events = j.taps.map((t) => t.eventMs);
   console.log(
     `  Event Timing of the same taps: median ${millis(median(events))}, worst ${millis(Math.max(...events))}`,
@@ -227,6 +281,14 @@ function printJodi(j) {
 /** The summary table, in the rows of the team's reference figures. */
 export function printTable(s, options = {}) {
   const rows = [['figure', baselineName(options), 'this app', 'ratio']];
+  if (s.firstPaint) {
+    rows.push([
+      'first contentful paint',
+      seconds(s.firstPaint.blank),
+      seconds(s.firstPaint.app),
+      times(s.firstPaint.ratio),
+    ]);
+  }
   if (s.signIn)
     rows.push([
       'sign-in screen ready',
@@ -240,6 +302,14 @@ export function printTable(s, options = {}) {
       seconds(s.home.blank),
       seconds(s.home.app),
       times(s.home.ratio),
+    ]);
+  }
+  if (s.homeClear) {
+    rows.push([
+      'signed-in home with cards, intro gone',
+      seconds(s.homeClear.blank),
+      seconds(s.homeClear.app),
+      times(s.homeClear.ratio),
     ]);
   }
   if (s.scriptSignIn && s.scriptHome) {
@@ -258,8 +328,16 @@ export function printTable(s, options = {}) {
   }
   if (s.sizes) {
     const { blank, app } = s.sizes;
+    if (blank.startPath && app.startPath) {
+      rows.push([
+        'web JavaScript, gzip, start path (requested before sign-in ready)',
+        kib(blank.startPath),
+        kib(app.startPath),
+        times(app.startPath / blank.startPath),
+      ]);
+    }
     rows.push([
-      'web JavaScript, gzip',
+      'web JavaScript, gzip, whole export',
       kib(blank.webGzip),
       kib(app.webGzip),
       times(app.webGzip / blank.webGzip),
@@ -273,10 +351,14 @@ export function printTable(s, options = {}) {
       ]);
     }
   }
-  if (s.rest) {
-    const { busy, script } = s.rest;
+  for (const [rest, where] of [
+    [s.rest, 'home'],
+    [s.restSignIn, 'sign-in'],
+  ]) {
+    if (!rest) continue;
+    const { busy, script } = rest;
     rows.push([
-      'main-thread time at rest on home, per second',
+      `main-thread time at rest on ${where}, per second`,
       millis(busy.blank),
       `${millis(busy.app)} (${millis(script.app)} script)`,
       busy.blank < REST_RATIO_FLOOR_MS ? '—' : times(busy.ratio),
@@ -292,6 +374,14 @@ export function printTable(s, options = {}) {
         : `${millis(median(ms))} (${number.format(Math.max(...ms))} worst)`,
       '—',
     ]);
+    if (s.jodi.rest?.length) {
+      rows.push([
+        'main-thread time at rest on the Jodi game, per second',
+        '—',
+        millis(median(s.jodi.rest.map((r) => r.busyMs))),
+        '—',
+      ]);
+    }
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const cell = (text, c) => (c === 0 ? text.padEnd(widths[c]) : text.padStart(widths[c]));

@@ -7,11 +7,13 @@ const ICON_FONT = 'icons';
 // What "ready" looks for on each screen (see watchReady in inpage.mjs).
 export const TARGETS = {
   signIn: { testId: 'login-mobile', iconFont: ICON_FONT },
+  // Home is ready under the intro, and again once the intro has gone (`clearMs`).
   home: {
     testIdPrefix: 'market-card-',
     testIdPattern: '^market-card-[^-]+$',
     iconFont: ICON_FONT,
     iconInTarget: true,
+    clearOf: '[data-testid="intro-splash"]',
   },
   // The Jodi game: a grid cell laid out, with the header's icons drawn.
   jodi: { testIdPrefix: 'jodi-cell-', testIdPattern: '^jodi-cell-\\d{2}$', iconFont: ICON_FONT },
@@ -27,7 +29,7 @@ const REST_WINDOW_MS = 5000;
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Main-thread busy time per second over a quiet window: all tasks, and script alone. */
-async function restOf(metrics) {
+export async function restOf(metrics) {
   await wait(SETTLE_MS);
   const a = await metrics();
   await wait(REST_WINDOW_MS);
@@ -57,7 +59,8 @@ function measure(origin, target, { profile, rest }) {
  * blank first, odd pairs this app first), so a drift of the machine over the session falls on
  * both sides alike. Sign-in pairs start signed out; home pairs start with the stored session.
  * `baseline` says what the blank side waits for and, for home, with which stored session (this
- * app's own screens when the baseline is this app built another way).
+ * app's own screens when the baseline is this app built another way). With `withRest`, each run
+ * (sign-in and home) also measures its screen at rest; the sign-in pairs run for it too.
  */
 export async function startupPairs({
   pairs,
@@ -72,13 +75,13 @@ export async function startupPairs({
   const home = [];
   for (let i = 0; i < pairs; i += 1) {
     const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-    if (withSignIn) {
+    if (withSignIn || withRest) {
       const pair = {};
       for (const side of order) {
         pair[side] =
           side === 'blank'
-            ? await measure(blankOrigin, baseline.signIn, {})
-            : await measure(appOrigin, TARGETS.signIn, {});
+            ? await measure(blankOrigin, baseline.signIn, { rest: withRest })
+            : await measure(appOrigin, TARGETS.signIn, { rest: withRest });
       }
       signIn.push(pair);
     }
@@ -95,12 +98,13 @@ export async function startupPairs({
     home.push(pair);
     const done = `${i + 1}/${pairs}`;
     const last = (list, side) => (list.at(-1)?.[side].readyMs / 1000).toFixed(2);
+    const restOfLast = (list) =>
+      `${list.at(-1).blank.rest.busyMs.toFixed(0)} / ${list.at(-1).app.rest.busyMs.toFixed(0)}`;
     const shown = [
-      withSignIn ? `sign-in ${last(signIn, 'blank')} / ${last(signIn, 'app')} s` : null,
+      signIn.length ? `sign-in ${last(signIn, 'blank')} / ${last(signIn, 'app')} s` : null,
       `home ${last(home, 'blank')} / ${last(home, 'app')} s`,
-      withRest
-        ? `rest ${home.at(-1).blank.rest.busyMs.toFixed(0)} / ${home.at(-1).app.rest.busyMs.toFixed(0)} ms/s`
-        : null,
+      `home, intro gone ${(home.at(-1).blank.clearMs / 1000).toFixed(2)} / ${(home.at(-1).app.clearMs / 1000).toFixed(2)} s`,
+      withRest ? `rest sign-in ${restOfLast(signIn)}, home ${restOfLast(home)} ms/s` : null,
     ].filter(Boolean);
     console.log(`[bench] pair ${done.padStart(5)} (blank / this app): ${shown.join(', ')}`);
   }

@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followAppLifecycle } from '@/api/client/lifecycle';
 import { followNetwork } from '@/api/client/online';
 import { queryClient } from '@/api/client/queryClient';
+// The realtime connection lives from start-up to the end of the run: it connects on import.
+import '@/api/client/socket';
 import { prefetchMarkets } from '@/api/markets';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
@@ -58,7 +60,7 @@ function Root() {
       });
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
-    const stopLifecycle = followAppLifecycle(queryClient);
+    const stopLifecycle = followAppLifecycle();
     const stopNetwork = followNetwork();
     return () => {
       stopLifecycle();

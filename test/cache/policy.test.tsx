@@ -1,10 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/api/client/http';
 import { usePlayerProfile, useWallet, walletTotalOf } from '@/api/profile';
 import { createQueryClient } from '@/api/client/queryClient';
+import { useAuthStore } from '@/storage/session';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from '../fakes/adapter';
 
@@ -133,5 +134,73 @@ describe('cache policy', () => {
     });
     expect(requests('player-profile/')).toBe(2);
     expect(requests('player-profile')).toBe(1);
+  });
+
+  it('refetches nothing on a return to the app; the network coming back refetches what is stale', async () => {
+    await render(
+      <QueryClientProvider client={createQueryClient()}>
+        <ProfileName />
+      </QueryClientProvider>,
+    );
+    await flush(40_000);
+    expect(requests('player-profile')).toBe(1);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await flush();
+    expect(requests('player-profile')).toBe(1);
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await flush();
+    expect(requests('player-profile')).toBe(2);
+    focusManager.setFocused(undefined);
+  });
+});
+
+describe('signed out', () => {
+  afterEach(() => useAuthStore.setState({ token: null, hydrated: false }));
+
+  it("asks for the player's own data at start only, then waits for a sign-in", async () => {
+    reply = () => ({ status: 401, data: { message: 'Unauthorized' } });
+    const client = createQueryClient();
+    // Asked before the stored session is read, as the drawer's queries are at start.
+    await render(
+      <QueryClientProvider client={client}>
+        <ProfileName />
+      </QueryClientProvider>,
+    );
+    useAuthStore.setState({ token: null, hydrated: true });
+    await flush(5_000);
+    // The start's request and its one retry.
+    expect(requests('player-profile')).toBe(2);
+
+    // A later screen, a return of the network, a refetch of everything: nothing is sent.
+    await render(
+      <QueryClientProvider client={client}>
+        <ProfileName />
+        <WalletTotal />
+      </QueryClientProvider>,
+    );
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await act(async () => {
+      await client.refetchQueries({ type: 'active' });
+    });
+    await flush(60_000);
+    expect(server.sent).toHaveLength(2);
+
+    reply = () => ({ status: 200, data: { data: { name: 'Asha' } } });
+    useAuthStore.setState({ token: 'tok-1' });
+    await act(async () => {
+      await client.refetchQueries({ type: 'active' });
+    });
+    await flush();
+    expect(requests('player-profile')).toBe(3);
+    expect(requests('player-profile/')).toBe(1);
   });
 });

@@ -20,17 +20,29 @@ export function isPlayerScoped(query: Query): boolean {
   return query.meta?.scope === 'player';
 }
 
+/**
+ * Whether a query may fetch now: always, except a player-scoped one once the stored session has
+ * been read and holds no token. Read afresh at every fetch, so a sign-in enables them at once.
+ */
+function playerQueryEnabled(query: Query): boolean {
+  if (!isPlayerScoped(query)) return true;
+  const { hydrated, token } = useAuthStore.getState();
+  return !hydrated || token !== null;
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
         // A failed fetch is tried once more before the failure is reported.
         retry: 1,
-        // NOTE: coming back to the app refetches only answers older than the stale time, so a
-        // session the server dropped meanwhile is found at once; a quick switch sends nothing.
-        refetchOnWindowFocus: true,
-        // The same when the connection comes back.
+        // Coming back to the app sends nothing; a dropped session shows at the next request's 401.
+        refetchOnWindowFocus: false,
+        // The network coming back refetches what went stale while it was away.
         refetchOnReconnect: true,
+        // NOTE: signed out, the player's own queries ask once at start and then wait for a
+        // sign-in: every later ask would only draw another 401.
+        enabled: playerQueryEnabled,
         // Answers younger than 30 s are used as they are; older ones refetch when a screen starts.
         staleTime: 30_000,
         // An answer no screen uses is dropped five minutes after its last user went away.

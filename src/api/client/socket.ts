@@ -98,6 +98,10 @@ socket.on('connect', () => {
 
 socket.on('connect_error', (error) => {
   log.error(`Socket connection error: ${error.message}`);
+  // NOTE: signed out, a handshake can only be refused again; the sign-in below connects at once.
+  // Retrying meanwhile would cost the sign-in screen a handshake every few seconds at rest.
+  const { hydrated, token } = useAuthStore.getState();
+  if (hydrated && token === null) return;
   retryLater();
 });
 
@@ -110,9 +114,13 @@ socket.on('disconnect', (reason) => {
 
 // A new session connects at once, whatever backoff refusals built up while signed out.
 useAuthStore.subscribe((state, before) => {
+  // Reading the stored session at start is not a new one: the first handshake reads the same.
+  if (!before.hydrated) return;
   if (state.token === null || state.token === before.token) return;
   failures = 0;
   cancelRetry();
   if (socket.connected && handshakeToken !== state.token) socket.disconnect();
-  if (!socket.connected) socket.connect();
+  // NOTE: not while a handshake is under way: a second connect would send a second CONNECT on
+  // the same transport, which the server answers by closing it.
+  if (!socket.active) socket.connect();
 });

@@ -12,7 +12,10 @@ export type ClockTextProps = {
   testID?: string;
 };
 
-/** The clock's time or date as text: the only thing on the home screen a tick re-renders. */
+/**
+ * The clock's time or date as text: the only thing on the home screen a tick re-renders. The web
+ * build writes the text without a render (ClockText.web.tsx).
+ */
 export const ClockText = memo(function ClockText({ clock, field, style, testID }: ClockTextProps) {
   const value = useClockField(clock, field);
   return (

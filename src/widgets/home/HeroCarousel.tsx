@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, makeStyles, MIN_TOUCH, renderIcon, useTheme, worstContrast } from '@/theme';
 import type { Gradient, Palette } from '@/theme';
 
-import { useScrollRest } from '@/widgets/home/scrollRest';
+import { SlideTrack } from '@/widgets/home/SlideTrack';
 import { useAppActive } from '@/widgets/shell/useAppActive';
 
 export type HeroSlide = {
@@ -68,43 +68,21 @@ export const HeroCarousel = memo(function HeroCarousel({
   // NOTE: measured once, at start, as the layout asks; a rotation does not re-page the strip.
   const [width] = useState(() => Dimensions.get('window').width - SIDE_SPACE);
   const [current, setCurrent] = useState(0);
-  const scroller = useRef<ScrollView>(null);
   const count = slides.length;
   const active = useAppActive();
 
   // A fresh timer for every slide shown, so a swipe by hand also waits the full interval. None
   // runs while the app is in the background or the page is hidden; coming back waits afresh.
+  // NOTE: a change moves the strip by a transform (SlideTrack), never by scrolling it.
   useEffect(() => {
     if (count < 2 || !active) return;
-    const timer = setInterval(() => {
-      const next = (current + 1) % count;
-      setCurrent(next);
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-    }, CAROUSEL_INTERVAL_MS);
+    const timer = setInterval(() => setCurrent((current + 1) % count), CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [current, count, width, active]);
-
-  const settle = useCallback(
-    (offsetX: number) => {
-      const index = Math.round(offsetX / width);
-      setCurrent(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
-    },
-    [width, count],
-  );
-  const restProps = useScrollRest(settle);
+  }, [current, count, active]);
 
   return (
     <View>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        decelerationRate="fast"
-        style={{ width }}
-        testID={testID}
-        {...restProps}
-      >
+      <SlideTrack index={current} count={count} width={width} onSwipe={setCurrent} testID={testID}>
         {slides.map((slide) => (
           <Slide
             key={slide.id}
@@ -113,7 +91,7 @@ export const HeroCarousel = memo(function HeroCarousel({
             testID={`${testID}-slide-${slide.id}`}
           />
         ))}
-      </ScrollView>
+      </SlideTrack>
       <View style={styles.dots}>
         {slides.map((slide, i) => (
           <View
@@ -127,7 +105,15 @@ export const HeroCarousel = memo(function HeroCarousel({
   );
 });
 
-function Slide({ slide, width, testID }: { slide: HeroSlide; width: number; testID: string }) {
+const Slide = memo(function Slide({
+  slide,
+  width,
+  testID,
+}: {
+  slide: HeroSlide;
+  width: number;
+  testID: string;
+}) {
   const { t } = useTheme();
   const styles = useStyles();
   const { ink, wash: washKind } = slideLook(slide.accent, t);
@@ -164,7 +150,7 @@ function Slide({ slide, width, testID }: { slide: HeroSlide; width: number; test
       </Pressable>
     </View>
   );
-}
+});
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   slide: {

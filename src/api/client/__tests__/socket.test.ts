@@ -85,6 +85,25 @@ describe('staying connected', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
+  it("leaves the start's reading of the stored session and a handshake under way alone", () => {
+    useAuthStore.setState({ token: null, hydrated: false });
+    useAuthStore.setState({ token: 'tok-stored', hydrated: true });
+    expect(connect).not.toHaveBeenCalled();
+    // A second connect while one is under way would send a second handshake on one transport.
+    fake.active = true;
+    useAuthStore.setState({ token: 'tok-other' });
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('signed out, leaves a refused handshake down until the sign-in connects', () => {
+    useAuthStore.setState({ token: null, hydrated: true });
+    fake.serverEmit('connect_error', new Error('Unauthorized'));
+    jest.advanceTimersByTime(60_000);
+    expect(connect).not.toHaveBeenCalled();
+    useAuthStore.setState({ token: 'tok-later' });
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
   it('tells listeners when the transport comes back or the server drops the connection', () => {
     const listener = jest.fn();
     const stop = onReconnect(listener);

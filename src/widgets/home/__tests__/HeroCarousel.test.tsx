@@ -4,6 +4,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { HeroCarousel } from '@/widgets/home/HeroCarousel';
 import type { HeroSlide } from '@/widgets/home/HeroCarousel';
+import { swipeTarget } from '@/widgets/home/slideSwipe';
+import type { SlideTrackProps } from '@/widgets/home/slideSwipe';
 
 import { renderWithProviders } from '../../../../test/render';
 
@@ -35,16 +37,42 @@ async function wait(ms: number) {
   });
 }
 
-async function restAt(offsetX: number) {
-  await fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: offsetX, y: 0 } },
-  });
+// The strip as drawn, its latest props kept: a swipe's gesture ends in a call of its `onSwipe`.
+const mockTrack: { props: SlideTrackProps | null } = { props: null };
+jest.mock('@/widgets/home/SlideTrack', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/widgets/home/SlideTrack');
+  return {
+    SlideTrack: (props: SlideTrackProps) => {
+      mockTrack.props = props;
+      return createElement(actual.SlideTrack, props);
+    },
+  };
+});
+
+/** A swipe by hand that lets go with the strip moved `dx` points at `vx` points per ms. */
+async function swipe(dx: number, vx = 0) {
+  const { index, count, onSwipe } = mockTrack.props!;
+  await act(async () => onSwipe(swipeTarget(index, count, dx, vx, width)));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('swipeTarget', () => {
+  it.each([
+    ['a drag past a quarter turns to the next slide', 0, -0.3, 0, 1],
+    ['a short drag springs back', 1, -0.2, 0, 1],
+    ['a short fling still turns', 1, -0.1, -0.5, 2],
+    ['a drag to the right turns back', 2, 0.3, 0, 1],
+    ['never before the first slide', 0, 0.9, 1, 0],
+    ['never past the last slide', 2, -0.9, -1, 2],
+  ])('%s', (_case, index, share, vx, to) => {
+    expect(swipeTarget(index, 3, share * width, vx, width)).toBe(to);
+  });
+});
 
 describe('HeroCarousel', () => {
   it('moves on every 4.5 s and comes back to the first after the last', async () => {
@@ -64,8 +92,10 @@ describe('HeroCarousel', () => {
     await renderWithProviders(<HeroCarousel slides={slides} />);
     // Part-way through the first wait, so a timer that was not restarted would fire too soon.
     await wait(3000);
-    // Where a swipe comes to rest is rounded to the nearest slide.
-    await restAt(2 * width - 12);
+    await swipe(-width / 2);
+    expect(currentSlide()).toBe(1);
+    await wait(3000);
+    await swipe(0, -1);
     expect(currentSlide()).toBe(2);
     await wait(4499);
     expect(currentSlide()).toBe(2);

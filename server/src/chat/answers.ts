@@ -1,10 +1,11 @@
-// How a chat event is answered: a refusal goes back in words on the asking socket, with
-// "chatError" {event, message} and through the acknowledgement when the emit asked for one.
+// How a chat event is answered, on the player's socket and the console's alike: a refusal goes
+// back in words on the asking socket, with "chatError" {event, message} and through the
+// acknowledgement when the emit asked for one; nothing is stored or joined.
 import type { Logger } from '../log';
 
 // A refusal in words for whoever sent the event; `reason` goes to the log instead when the words
 // would say too little there.
-export class ChatRefusal extends Error {
+class ChatRefusal extends Error {
   constructor(
     message: string,
     readonly reason = message,

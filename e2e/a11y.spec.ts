@@ -128,7 +128,7 @@ test.describe('what a screen reader hears', () => {
 
     await expect(page.getByRole('heading', { level: 1, name: 'kestrelmoor' })).toBeVisible();
     for (const title of ['Open Markets', 'Live & open']) {
-      await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 2, name: title, exact: true })).toBeVisible();
     }
 
     // The row holds every entry twice so it can loop; readers get the first copy only.
@@ -170,5 +170,41 @@ test.describe('what a screen reader hears', () => {
     await page.getByTestId('drawer-close').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('header-menu')).toBeFocused();
+  });
+
+  test('the open drawer keeps Tab inside it and closes on Escape', async ({ page, request }) => {
+    await signIn(page, request, freshMobile());
+    await page.getByTestId('header-menu').click();
+    const dialog = page.getByRole('dialog', { name: 'Menu' });
+    await expect(page.getByTestId('drawer-close')).toBeFocused();
+
+    // Backwards from the first control wraps to the last, forwards from there back to the first.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('drawer-signout')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('drawer-close')).toBeFocused();
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('header-menu')).toBeFocused();
+  });
+
+  test('an error notice is announced at once, a success waits its turn', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login-mobile').fill('12345');
+    await page.getByTestId('login-send').click();
+    const error = page.getByTestId('notice-error');
+    await expect(error).toHaveAttribute('role', 'alert');
+    await expect(error).toHaveAttribute('aria-live', 'assertive');
+
+    await page.getByTestId('login-mobile').fill(freshMobile());
+    await page.getByTestId('login-send').click();
+    const success = page.getByTestId('notice-success');
+    await expect(success).toHaveAttribute('role', 'status');
+    await expect(success).toHaveAttribute('aria-live', 'polite');
   });
 });

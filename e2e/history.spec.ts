@@ -91,7 +91,7 @@ test.describe('the bet history against the platform server', () => {
     await page.getByRole('link', { name: 'Datewise History' }).click();
     await expect(page).toHaveURL(/\/datewise-history$/);
     const todayCell = page.getByTestId(`datewise-day-${today}`);
-    await expect(todayCell).toHaveAttribute('aria-selected', 'true');
+    await expect(todayCell).toHaveAttribute('aria-pressed', 'true');
     // On the 1st, yesterday is in the month before.
     if (yesterday.slice(0, 7) !== today.slice(0, 7))
       await page.getByTestId('datewise-prev').click();
@@ -107,12 +107,12 @@ test.describe('the bet history against the platform server', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/datewise-history$/);
     await expect(page.getByTestId(`datewise-day-${yesterday}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     if (yesterday.slice(0, 7) !== today.slice(0, 7))
       await page.getByTestId('datewise-next').click();
-    await expect(todayCell).not.toHaveAttribute('aria-selected', 'true');
+    await expect(todayCell).toHaveAttribute('aria-pressed', 'false');
 
     await historyAnswer(page, today, () => todayCell.click());
     await expect(cards(page)).toHaveCount(1);

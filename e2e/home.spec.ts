@@ -140,6 +140,14 @@ test.describe('endless motion at rest', () => {
     request,
   }) => {
     await signIn(page, request, freshMobile());
+    // The ring pulses around the button in full, as it is at the end of the scroll.
+    await expect(
+      page.getByTestId('home-open-list').or(page.getByTestId('home-open-empty')),
+    ).toBeVisible();
+    await page.getByTestId('home').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect
+      .poll(async () => (await page.getByTestId('support-fab').boundingBox())?.width)
+      .toBe(56);
     const ticker = page.getByTestId('ticker-row');
     const pulse = page.getByTestId('pulse-ring');
     await expect(ticker).toBeVisible();

@@ -16,11 +16,11 @@ export type BetRecord = {
 export type Side = 'Andar' | 'Bahar';
 
 /**
- * The label of the jodi games' gold footer, "Place Bet · ₹<total> (<count> jodis)": "jodis"
- * whatever the count.
+ * The label of the jodi games' gold footer, "Place Bet · ₹<total> (<count> jodis)", the word
+ * agreeing with the count: "(1 jodi)", never "(1 jodis)".
  */
 export function jodisLabel(total: number, count: number): string {
-  return `Place Bet · ${inrSym(total)} (${count} jodis)`;
+  return `Place Bet · ${inrSym(total)} (${count} ${count === 1 ? 'jodi' : 'jodis'})`;
 }
 
 /** How many digits the stake field keeps (the server sets the largest stake it takes). */

@@ -19,6 +19,7 @@ const rowKey = (row: Row) => row.map(marketKey).join('|');
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
 const BANNER = <Banner />;
+const LOADING = { testID: 'live-loader', shape: 'tiles' } as const;
 
 export default function LivePage() {
   const markets = useAllMarkets();
@@ -35,7 +36,7 @@ export default function LivePage() {
       }}
       load={loadStateOf(markets, false)}
       error={MARKETS_ERROR}
-      loading={{ testID: 'live-loader' }}
+      loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
       contentStyle={NO_TOP}
       testID="live-grid"

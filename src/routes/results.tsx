@@ -13,6 +13,7 @@ import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
 
+const LOADING = { testID: 'results-loader', shape: 'rows' } as const;
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
 export default function ResultsScreen() {
@@ -26,7 +27,7 @@ export default function ResultsScreen() {
       header={
         <View>
           <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-            <BackButton icon="arrow-back" testID="results-back" />
+            <BackButton testID="results-back" />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               Live Results
             </Text>
@@ -37,7 +38,7 @@ export default function ResultsScreen() {
       list={{ data: listed, keyExtractor: marketKey, renderItem }}
       load={loadStateOf(markets, false)}
       error={MARKETS_ERROR}
-      loading={{ testID: 'results-loader' }}
+      loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'results-refresh' }}
       contentStyle={styles.content}
       testID="results-list"

@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 export type HeadingLevel = 1 | 2 | 3;
 
@@ -9,4 +9,13 @@ export type HeadingLevel = 1 | 2 | 3;
  */
 export function headingProps(level: HeadingLevel): TextProps {
   return { role: 'heading', 'aria-level': level } as TextProps;
+}
+
+/**
+ * The on/off state of a button that stays pressed (a picked calendar day). The web allows no
+ * `aria-selected` on a button; `aria-pressed` is its form there. NOTE: absent from React
+ * Native's types; react-native-web reads it, Android reads `accessibilityState`.
+ */
+export function pressedProps(pressed: boolean): ViewProps {
+  return { 'aria-pressed': pressed } as ViewProps;
 }

@@ -46,6 +46,10 @@ export type Palette = {
   warning: string;
   warningSoft: string;
   warningInk: string;
+  /** Muted text and a missing result on the night tiles, dark in both themes. */
+  inkMutedOnNight: string;
+  /** Words in the danger colour on a plain background (the sign-in's age line). */
+  dangerText: string;
   info: string;
   infoSoft: string;
   premium: string;
@@ -103,13 +107,21 @@ export const darkPalette: Palette = {
   accentSoft: 'rgba(91,140,255,0.14)',
   success: '#00E38C',
   successSoft: 'rgba(0,227,140,0.14)',
-  successInk: '#7CFFC4',
+  // The status words are the plain tokens on the night surfaces: `success` reads at 5.9:1 or
+  // better on its soft fill over every dark surface, `warning` at 5.7:1.
+  successInk: '#00E38C',
   danger: '#FF5D5D',
   dangerSoft: 'rgba(255,93,93,0.14)',
+  // `danger` reads at only 3.8:1 on its soft fill over `surface3` (4.1:1 over `surface`);
+  // this pink at 9:1 or better.
   dangerInk: '#FFB4B4',
   warning: '#FFB547',
   warningSoft: 'rgba(255,181,71,0.14)',
-  warningInk: '#FFE0A0',
+  warningInk: '#FFB547',
+  // `inkMuted` itself: 4.0:1 on `gradInk`'s lighter stop, 4.8:1 on `gradNight`'s.
+  inkMutedOnNight: '#8B94B1',
+  // `danger` itself: 6.3:1 on `bg`.
+  dangerText: '#FF5D5D',
   info: '#5B8CFF',
   infoSoft: 'rgba(91,140,255,0.14)',
   premium: '#A855F7',
@@ -164,6 +176,7 @@ export const lightPalette: Palette = {
   accentSoft: '#E7EDFB',
   success: '#0E8E5A',
   successSoft: '#DCEFE3',
+  // `success` reads at 3.5:1 on its soft fill; this green at 6.7:1.
   successInk: '#1F5B36',
   danger: '#D94F4F',
   dangerSoft: '#FBE0E0',
@@ -171,6 +184,10 @@ export const lightPalette: Palette = {
   warning: '#E8A317',
   warningSoft: '#FAEBC8',
   warningInk: '#6B4A06',
+  // The light `inkMuted` reads at 2.2:1 on the night tiles' `#312E81` stop; this grey at 4.5:1.
+  inkMutedOnNight: '#9DA2B5',
+  // `danger` reads at 3.9:1 on `bg`; this red at 5.4:1.
+  dangerText: '#B83A3A',
   info: '#3B82F6',
   infoSoft: '#DBEAFE',
   premium: '#7E22CE',

@@ -72,7 +72,7 @@ describe('the screen', () => {
       'ready on a name',
       '/games/copy-paste?marketId=zz&marketName=Kalyan',
       true,
-      'Place Bet · ₹100 (1 jodis)',
+      'Place Bet · ₹100 (1 jodi)',
     ],
     ['not ready without one', '/games/copy-paste?marketId=zz', false, 'Loading market…'],
   ])('the button: %s', async (_case, url, enabled, words) => {

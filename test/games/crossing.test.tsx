@@ -71,7 +71,7 @@ describe('the screen', () => {
     expect(label()).toHaveTextContent('Place Bet · ₹0 (0 jodis)');
     expect(screen.queryByTestId('crossing-generated')).not.toBeOnTheScreen();
     await tap('3');
-    expect(label()).toHaveTextContent('Place Bet · ₹100 (1 jodis)');
+    expect(label()).toHaveTextContent('Place Bet · ₹100 (1 jodi)');
     expect(screen.getByTestId('crossing-generated-caption')).toHaveTextContent(
       'Generated Jodis · 1',
     );

@@ -235,7 +235,7 @@ describe('the market lookup', () => {
     await waitFor(() => expect(server.sent.some((r) => r.url.endsWith('all-market/'))).toBe(true));
     expect(el('game-subtitle')).toHaveTextContent('Custom amount per jodi');
     await fill(['12', '100']);
-    expect(label()).toHaveTextContent('Place Bet · ₹100 (1 jodis)');
+    expect(label()).toHaveTextContent('Place Bet · ₹100 (1 jodi)');
     expect(el('place-bet')).toBeDisabled();
     await fireEvent.press(el('place-bet'));
     expect(betRequests(server)).toHaveLength(0);

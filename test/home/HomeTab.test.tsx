@@ -11,6 +11,7 @@ import { darkPalette } from '@/theme';
 import { createTestQueryClient, withProviders } from '../render';
 import { market, ok, requestsTo, serveHome } from './homeServer';
 import type { HomeAnswers } from './homeServer';
+import type { FakeAnswer } from '../fakes/adapter';
 
 const stub = (label: string) =>
   function Stub() {
@@ -175,6 +176,37 @@ describe('without data', () => {
     expect(text('home-latest-market')).toBe('Latest Market');
     expect(text('home-latest-result')).toBe('**');
     expect(notices).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first load', () => {
+  it('draws placeholders of the stats, the ticker and the cards, never zeros or "resume soon"', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    answers.markets = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    answers.wallet = ok({ deposit_amount: 50 });
+    jest.useFakeTimers({ now: new Date('2024-12-14T06:00:00Z') });
+    await renderRouter(routes, {
+      initialUrl: '/home',
+      wrapper: withProviders(createTestQueryClient()),
+    });
+
+    expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
+    expect(screen.getByText('Loading markets…')).toBeOnTheScreen();
+    for (const cell of ['open', 'closed']) {
+      expect(screen.getByTestId(`stats-${cell}-placeholder`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`stats-${cell}-value`)).not.toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('ticker-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText('Live updates resume soon', all)).not.toBeOnTheScreen();
+    expect(screen.queryByText('No open markets')).not.toBeOnTheScreen();
+
+    await act(async () =>
+      answer(ok({ markets: [market('a'), market('b', { market_status: 'closed' })] })),
+    );
+    await waitFor(() => expect(screen.queryByTestId('home-loader')).not.toBeOnTheScreen());
+    expect(text('stats-open-value')).toBe('1');
+    expect(text('stats-closed-value')).toBe('1');
+    expect(screen.queryByTestId('ticker-placeholder', all)).not.toBeOnTheScreen();
   });
 });
 

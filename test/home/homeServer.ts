@@ -7,7 +7,8 @@ import type { FakeAnswer, SentRequest } from '../fakes/adapter';
 export { market } from '../fakes/markets';
 
 export type HomeAnswers = {
-  markets?: FakeAnswer;
+  /** A promise holds the answer back until it settles (a first load in flight). */
+  markets?: FakeAnswer | Promise<FakeAnswer>;
   latest?: FakeAnswer;
   wallet?: FakeAnswer;
 };

@@ -8,7 +8,7 @@ import LivePage from '@/routes/live';
 import ResultsScreen from '@/routes/results';
 import { kv } from '@/storage/plain';
 import { THEME_KEY } from '@/storage/keys';
-import { darkPalette as t, fixedColors } from '@/theme';
+import { darkPalette as t } from '@/theme';
 
 import { createTestQueryClient, renderWithProviders, withProviders } from '../render';
 import { holdRequests, market, marketRequests, serveMarkets } from './fixtures';
@@ -155,7 +155,8 @@ describe('the live grid', () => {
       t.brand,
       t.brand2,
     ],
-    ['an open market without a result', market('o'), t.gradNight, t.borderSoft, fixedColors.white],
+    // "**" in the muted ink, in its form for the night fills.
+    ['an open market without a result', market('o'), t.gradNight, t.borderSoft, t.inkMutedOnNight],
   ])('%s', async (_case, record, fill, frame, figure) => {
     await show(LivePage, [record]);
     const id = `live-tile-${record.id}`;

@@ -62,7 +62,7 @@ describe('the bets and the label', () => {
 
   it.each<[number, number, string]>([
     [0, 0, 'Place Bet · ₹0 (0 jodis)'],
-    [100, 1, 'Place Bet · ₹100 (1 jodis)'],
+    [100, 1, 'Place Bet · ₹100 (1 jodi)'],
     [10000, 100, 'Place Bet · ₹10,000 (100 jodis)'],
     [1234567, 100, 'Place Bet · ₹12,34,567 (100 jodis)'],
   ])('₹%i over %i: "%s", "jodis" whatever the count', (total, count, label) => {

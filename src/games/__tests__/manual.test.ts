@@ -69,7 +69,7 @@ describe('complete rows', () => {
 
   it.each<[string, ManualRow[], string]>([
     ['no row complete', rowsOf(['7', '100']), 'Place Bet · ₹0 (0 jodis)'],
-    ['one row: "jodis" all the same', rowsOf(['12', '100']), 'Place Bet · ₹100 (1 jodis)'],
+    ['one row: "jodi", in the singular', rowsOf(['12', '100']), 'Place Bet · ₹100 (1 jodi)'],
     [
       'thousands in Indian grouping',
       rowsOf(['12', '100000'], ['13', '25000']),

@@ -12,7 +12,7 @@ import { ClockPill } from '@/widgets/home/ClockPill';
 import { createClockSource } from '@/widgets/home/clockSource';
 import { HOME_SLIDES, statsCells } from '@/widgets/home/homeContent';
 import { LatestResultPanel } from '@/widgets/home/LatestResultPanel';
-import { Loader } from '@/widgets/ui/Loader';
+import { Skeleton } from '@/widgets/ui/Skeleton';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { QuickActions } from '@/widgets/home/QuickActions';
 import { SectionHeader } from '@/widgets/home/SectionHeader';
@@ -20,6 +20,8 @@ import { StatsStrip } from '@/widgets/home/StatsStrip';
 import { Ticker } from '@/widgets/home/Ticker';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 import { Screen } from '@/widgets/ui/Screen';
+
+const NO_ITEMS: readonly string[] = [];
 
 export default function HomeTab() {
   const styles = useStyles();
@@ -40,8 +42,8 @@ export default function HomeTab() {
   );
   const total = walletTotalOf(wallet);
   const stats = useMemo(
-    () => statsCells(total, openCount, closedCount),
-    [total, openCount, closedCount],
+    () => statsCells(total, isLoading ? null : openCount, isLoading ? null : closedCount),
+    [total, isLoading, openCount, closedCount],
   );
   const slides = useMemo<HeroSlide[]>(
     () =>
@@ -85,7 +87,8 @@ export default function HomeTab() {
       </View>
 
       <LatestResultPanel latestResult={latestResult} clock={clock} />
-      <Ticker items={ticker} />
+      {/* No entries while the list is on its way: the strip shows a placeholder, not "resume soon". */}
+      <Ticker items={isLoading ? NO_ITEMS : ticker} />
       <QuickActions />
       <StatsStrip items={stats} />
 
@@ -94,7 +97,7 @@ export default function HomeTab() {
       <SectionHeader eyebrow="Tap to play" title="Live & open" />
 
       {isLoading ? (
-        <Loader label="Loading markets…" testID="home-loader" />
+        <Skeleton shape="cards" label="Loading markets…" testID="home-loader" />
       ) : open.length > 0 ? (
         <View style={styles.list} testID="home-open-list">
           {open.map((market) => (

@@ -20,6 +20,7 @@ import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
+import { useFabTuckReport } from '@/widgets/shell/fabTuck';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
@@ -29,7 +30,7 @@ const keyExtractor = (market: MarketRecord) => marketKey(market);
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
 
-const LOADING = { label: 'Loading markets…', testID: 'markets-loader' };
+const LOADING = { label: 'Loading markets…', testID: 'markets-loader', shape: 'cards' } as const;
 const EMPTY = {
   title: 'No markets match your filter',
   body: 'Try clearing the search or switching filters.',
@@ -78,6 +79,7 @@ const MarketList = memo(function MarketList({
     'markets-refresh',
   );
   const openMarket = useOpenMarket();
+  const fab = useFabTuckReport(true);
 
   const shown = useSameList(
     useMemo(() => filterMarkets(data, filter, search), [data, filter, search]),
@@ -132,6 +134,7 @@ const MarketList = memo(function MarketList({
         contentContainerStyle={contentStyle}
         refreshControl={control}
         {...scrollProps}
+        {...fab}
         testID="markets-list"
       />
     </View>

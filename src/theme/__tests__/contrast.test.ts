@@ -222,3 +222,50 @@ describe.each<ThemeName>(['dark', 'light'])('the %s palette', (name) => {
     expect(mean(t.gradDeep)).toBeLessThan(mean(t.gradNight));
   });
 });
+
+// The text variants of the palette, each against the background it is drawn on, beside the
+// colour the design names there. A variant is kept only where that colour fails: in the dark
+// theme `successInk` and `warningInk` are the plain tokens, because those already read.
+describe('the text variants of the palette', () => {
+  const d = palettes.dark;
+  const l = palettes.light;
+  const soft = (fill: string, surface: string) => over(fill, surface);
+  it.each<[string, string, string, Rgba | string, number]>([
+    // [where, the design's colour, the variant drawn, background, the ratio it needs]
+    [
+      'dark "Open" on its soft fill over surface3',
+      d.success,
+      d.successInk,
+      soft(d.successSoft, d.surface3),
+      4.5,
+    ],
+    [
+      'dark "Pending" on its soft fill over surface3',
+      d.warning,
+      d.warningInk,
+      soft(d.warningSoft, d.surface3),
+      4.5,
+    ],
+    [
+      'dark "Closed" on its soft fill over surface3',
+      d.danger,
+      d.dangerInk,
+      soft(d.dangerSoft, d.surface3),
+      4.5,
+    ],
+    ['light "Open" on its soft fill', l.success, l.successInk, l.successSoft, 4.5],
+    ['light "Pending" on its soft fill', l.warning, l.warningInk, l.warningSoft, 4.5],
+    ['light "Closed" on its soft fill', l.danger, l.dangerInk, l.dangerSoft, 4.5],
+    ['dark "**" on a live tile (large)', d.inkMuted, d.inkMutedOnNight, d.gradInk[1], 3],
+    ['light "**" on a live tile (large)', l.inkMuted, l.inkMutedOnNight, l.gradNight[2], 3],
+    ['dark sign-in age line on bg', d.danger, d.dangerText, d.bg, 4.5],
+    ['light sign-in age line on bg', l.danger, l.dangerText, l.bg, 4.5],
+    ['dark inactive tab label on bgElev', '#6B7493', d.inkMuted, d.bgElev, 4.5],
+  ])('%s', (_where, named, drawn, under, needs) => {
+    const namedRatio = contrastRatio(named, under);
+    const drawnRatio = contrastRatio(drawn, under);
+    expect(drawnRatio).toBeGreaterThanOrEqual(needs);
+    // Either the design's colour is drawn, or it fails where the variant stands in for it.
+    if (drawn.toLowerCase() !== named.toLowerCase()) expect(namedRatio).toBeLessThan(needs);
+  });
+});

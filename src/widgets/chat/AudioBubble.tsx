@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -101,7 +101,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     alignItems: 'center',
     gap: spacing[3],
     minWidth: 160,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
   },
   pressed: { opacity: 0.8 },
   disc: {

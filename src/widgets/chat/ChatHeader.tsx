@@ -16,7 +16,7 @@ export function ChatHeader({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="chat-header">
       <View style={styles.row}>
-        <BackButton icon="arrow-back" testID="chat-back" />
+        <BackButton testID="chat-back" />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}

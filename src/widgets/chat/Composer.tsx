@@ -3,7 +3,7 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, makeStyles, noFocusRing, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, noFocusRing, useTheme } from '@/theme';
 
 import { RoundButton } from './RoundButton';
 
@@ -107,7 +107,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   },
   field: {
     flex: 1,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     maxHeight: 120,
     paddingHorizontal: spacing[4],
     paddingTop: 11,
@@ -126,7 +126,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[2],
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[4],
     borderRadius: radius.lg,
     backgroundColor: t.dangerSoft,

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 
 import { openDocument } from './openDocument';
 
@@ -33,7 +33,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     alignItems: 'center',
     gap: spacing[3],
     minWidth: 170,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
   },
   pressed: { opacity: 0.8 },
   disc: {

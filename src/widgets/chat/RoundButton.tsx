@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { makeStyles, touchOutset } from '@/theme';
 
 export type RoundButtonTone = 'gold' | 'quiet' | 'danger';
 
@@ -24,17 +24,20 @@ export function RoundButton({ tone, label, onPress, disabled, children, testID }
       accessibilityLabel={label}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
-      hitSlop={4}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.round, styles[tone], pressed && styles.pressed]}
+      style={styles.touch}
     >
-      {children}
+      {({ pressed }) => (
+        <View style={[styles.round, styles[tone], pressed && styles.pressed]}>{children}</View>
+      )}
     </Pressable>
   );
 }
 
 const useStyles = makeStyles(({ t, radius }) => ({
+  // 44 points drawn, 48 to touch.
+  touch: touchOutset(44, 44),
   round: {
     width: 44,
     height: 44,

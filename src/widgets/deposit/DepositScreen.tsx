@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { useWallet } from '@/api/profile';
-import { makeStyles } from '@/theme';
+import { makeStyles, MIN_TOUCH } from '@/theme';
 import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
 import { Screen } from '@/widgets/ui/Screen';
@@ -65,7 +65,12 @@ export function DepositScreen() {
 
 const useStyles = makeStyles(({ t, spacing }) => ({
   // A full 44-point touch target around the short label; the web build has no hit slop.
-  history: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing[1] },
+  history: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[1],
+  },
   pressed: { opacity: 0.7 },
   historyText: { color: t.brandText, fontSize: 14, fontWeight: '800' },
 }));

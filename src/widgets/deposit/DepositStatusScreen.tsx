@@ -66,7 +66,7 @@ export function DepositStatusScreen() {
           {badge ? (
             <Icon name={badge.icon} size={64} color={badge.color} />
           ) : (
-            <ActivityIndicator size="large" color={t.brand} />
+            <ActivityIndicator size="large" color={t.brand} aria-hidden />
           )}
         </View>
         <Text style={styles.title} {...headingProps(1)} testID="deposit-status-title">

@@ -136,7 +136,7 @@ function PageBody({ url, render }: { url: string | null; render: PaymentFramePro
         <View style={styles.layer} testID="payment-loading">
           <View style={styles.dim} />
           {/* Centred where the first-load spinner under it is, so the two are one. */}
-          <ActivityIndicator size="large" color={fixedColors.white} />
+          <ActivityIndicator size="large" color={fixedColors.white} aria-hidden />
           <Text style={styles.layerText}>Loading secure UPI gateway…</Text>
         </View>
       ) : null}
@@ -150,7 +150,7 @@ export function FirstLoad() {
   const styles = useStyles();
   return (
     <View style={styles.firstLoad} testID="payment-first-load">
-      <ActivityIndicator size="large" color={t.brand} />
+      <ActivityIndicator size="large" color={t.brand} accessibilityLabel="Loading" />
     </View>
   );
 }

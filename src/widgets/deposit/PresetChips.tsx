@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DEPOSIT_PRESETS } from '@/api/deposits';
-import { makeStyles } from '@/theme';
+import { makeStyles, MIN_TOUCH, touchOutset } from '@/theme';
 import { inr } from '@/util/format';
 
 export type PresetChipsProps = {
@@ -21,10 +21,14 @@ export const PresetChips = memo(function PresetChips({ onPick }: PresetChipsProp
           accessibilityRole="button"
           accessibilityLabel={`Amount ₹${inr(amount)}`}
           onPress={() => onPick(String(amount))}
-          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          style={styles.slot}
           testID={`deposit-preset-${amount}`}
         >
-          <Text style={styles.text}>{`+ ₹${inr(amount)}`}</Text>
+          {({ pressed }) => (
+            <View style={[styles.chip, pressed && styles.pressed]}>
+              <Text style={styles.text}>{`+ ₹${inr(amount)}`}</Text>
+            </View>
+          )}
         </Pressable>
       ))}
     </View>
@@ -33,10 +37,10 @@ export const PresetChips = memo(function PresetChips({ onPick }: PresetChipsProp
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], marginTop: spacing[3] },
+  // A third of the row each; 40 points drawn, 48 to touch (the rows' gap of 8 takes the rest).
+  slot: { flexBasis: '30%', flexGrow: 1, ...touchOutset(MIN_TOUCH, 40) },
   chip: {
     minHeight: 40,
-    flexBasis: '30%',
-    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing[3],

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAYMENT_WINDOW_MS } from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
-import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
 import { inrSym } from '@/util/format';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -260,7 +260,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[3],
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     marginTop: spacing[1],
     paddingHorizontal: spacing[3],
     borderRadius: radius.sm,

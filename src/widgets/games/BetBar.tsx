@@ -77,7 +77,12 @@ export const BetBar = memo(function BetBar({
             />
           ) : null}
           {loading ? (
-            <ActivityIndicator size="small" color={t.ink} testID="bet-bar-spinner" />
+            <ActivityIndicator
+              size="small"
+              color={t.ink}
+              accessibilityLabel="Placing bet"
+              testID="bet-bar-spinner"
+            />
           ) : closed ? (
             <>
               <Icon name="lock-closed" size={16} color={t.ink} />

@@ -45,6 +45,9 @@ export function InsufficientBalance({ visible, onClose, amount }: InsufficientBa
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // NOTE: on the web the modal's own layer is a dialog too (react-native-web's); it needs
+      // the same name as the sheet.
+      aria-label="Insufficient balance"
     >
       <View style={styles.layer}>
         <Pressable

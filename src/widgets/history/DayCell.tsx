@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fixedColors, makeStyles } from '@/theme';
+import { fixedColors, makeStyles, pressedProps } from '@/theme';
 
 type Props = {
   day: number;
@@ -24,8 +24,7 @@ export const DayCell = memo(function DayCell({ day, date, label, selected, today
       accessibilityRole="button"
       accessibilityLabel={today ? `${label}, today` : label}
       accessibilityHint="Opens that day's play history"
-      // NOTE: react-native-web reads only the aria form of the state; Android reads both.
-      aria-selected={selected}
+      {...pressedProps(selected)}
       accessibilityState={{ selected }}
       onPress={() => onOpen(date)}
       testID={id}

@@ -23,7 +23,7 @@ const EMPTY = {
   body: 'Your bets will appear here once you play any market.',
   testID: 'history-empty',
 } as const;
-const LOADING = { testID: 'history-loader' };
+const LOADING = { testID: 'history-loader', shape: 'rows' } as const;
 const ERROR = { title: 'Could not load your play history' };
 
 /**

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 
 type Props = {
   title: string;
@@ -20,12 +20,7 @@ export const MonthBar = memo(function MonthBar({ title, onPrevious, onNext }: Pr
         onPress={onPrevious}
         testID="datewise-prev"
       />
-      <Text
-        style={styles.title}
-        accessibilityRole="header"
-        aria-live="polite"
-        testID="datewise-month"
-      >
+      <Text style={styles.title} {...headingProps(2)} aria-live="polite" testID="datewise-month">
         {title}
       </Text>
       <Step icon="chevron-forward" label="Next month" onPress={onNext} testID="datewise-next" />
@@ -52,9 +47,13 @@ function Step({
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}
+      style={styles.touch}
     >
-      <Icon name={icon} size={20} color={t.ink} />
+      {({ pressed }) => (
+        <View style={[styles.step, pressed && styles.stepPressed]}>
+          <Icon name={icon} size={20} color={t.ink} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -62,6 +61,8 @@ function Step({
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   title: { flex: 1, color: t.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  // 44 points drawn, 48 to touch.
+  touch: touchOutset(44, 44),
   step: {
     width: 44,
     height: 44,

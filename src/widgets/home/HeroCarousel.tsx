@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, makeStyles, renderIcon, useTheme, worstContrast } from '@/theme';
+import { fixedColors, makeStyles, MIN_TOUCH, renderIcon, useTheme, worstContrast } from '@/theme';
 import type { Gradient, Palette } from '@/theme';
 
 import { useScrollRest } from '@/widgets/home/scrollRest';
@@ -197,7 +197,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     alignItems: 'center',
     gap: spacing[1],
     // A full touch target; the web build has no hit slop to make up for a smaller one.
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2],
     borderRadius: radius.pill,

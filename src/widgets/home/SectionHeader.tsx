@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { headingProps, makeStyles, renderIcon, useTheme } from '@/theme';
+import { headingProps, makeStyles, MIN_TOUCH, renderIcon, useTheme } from '@/theme';
 
 export type SectionAction = {
   label: string;
@@ -69,7 +69,7 @@ const useStyles = makeStyles(({ t, spacing }) => ({
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 2,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     minWidth: 44,
     marginBottom: -spacing[3],
   },

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import { AmountText } from '@/widgets/ui/AmountText';
 
-export type StatsItem = { label: string; value: string };
+/** A `null` value is still on its way and is drawn as a placeholder, never as a zero. */
+export type StatsItem = { label: string; value: string | null };
 
 export type StatsStripProps = {
   items: readonly StatsItem[];
@@ -40,9 +41,18 @@ export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: 
             style={[styles.cell, i < items.length - 1 && styles.divided]}
             testID={id}
           >
-            <AmountText style={styles.value} testID={`${id}-value`}>
-              {value}
-            </AmountText>
+            {value === null ? (
+              <View
+                style={styles.placeholder}
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading"
+                testID={`${id}-placeholder`}
+              />
+            ) : (
+              <AmountText style={styles.value} testID={`${id}-value`}>
+                {value}
+              </AmountText>
+            )}
             <Text style={styles.label} numberOfLines={1}>
               {label}
             </Text>
@@ -70,6 +80,8 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     paddingVertical: spacing[4],
     paddingHorizontal: spacing[2],
   },
+  // As tall as a line of the value's figures.
+  placeholder: { width: 28, height: 24, borderRadius: 6, backgroundColor: t.surface3 },
   divided: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: t.borderSoft },
   value: { ...typography.tabular, color: t.brandText, fontSize: 20, fontWeight: '800' },
   label: {

@@ -35,6 +35,9 @@ export function TickerFrame({ testID, children }: { testID: string; children: Re
  */
 export function TickerEntries({ items, testID }: TickerProps & { testID: string }) {
   const styles = useTickerStyles();
+  // No entries yet (the first load runs): a still placeholder where the text will be.
+  if (items.length === 0)
+    return <View style={styles.placeholder} testID={`${testID}-placeholder`} />;
   return (
     <>
       <Copy items={items} testID={testID} first={0} />
@@ -101,6 +104,7 @@ export const useTickerStyles = makeStyles(({ t, radius, spacing, typography }) =
     borderRadius: radius.pill,
     backgroundColor: t.dangerSoft,
   },
+  placeholder: { width: 180, height: 12, borderRadius: 6, backgroundColor: t.surface3 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: t.danger },
   // `dangerInk`, the text colour of the soft fill: `danger` itself reads at 3.3:1 on it.
   liveText: {

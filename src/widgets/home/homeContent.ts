@@ -1,13 +1,19 @@
 // What the home screen shows besides the markets: the stats strip and the promotional slides.
 import { inrSym } from '@/util/format';
 
-export type StatCell = { label: string; value: string };
+export type StatCell = { label: string; value: string | null };
 
-export function statsCells(total: number, openCount: number, closedCount: number): StatCell[] {
+/** A count of `null` is not known yet (the first load runs): its cell shows a placeholder. */
+export function statsCells(
+  total: number,
+  openCount: number | null,
+  closedCount: number | null,
+): StatCell[] {
+  const count = (n: number | null) => (n === null ? null : String(n));
   return [
     { label: 'Total Bal.', value: inrSym(total) },
-    { label: 'Open', value: String(openCount) },
-    { label: 'Closed', value: String(closedCount) },
+    { label: 'Open', value: count(openCount) },
+    { label: 'Closed', value: count(closedCount) },
   ];
 }
 

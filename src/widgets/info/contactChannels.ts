@@ -18,11 +18,16 @@ export type ContactChannel = {
   link: string;
 };
 
-/** The five channels in their fixed order. */
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The five channels in their fixed order; one whose setting is empty is left out, as in the
+ * support menu (its row would open nothing).
+ */
 export function contactChannels(settings: ContactSettings): ContactChannel[] {
   const handle = settings.instagram.trim().replace(/^@+/, '');
   const email = settings.email.trim();
-  return [
+  const rows: ContactChannel[] = [
     {
       channel: 'whatsapp',
       label: 'WhatsApp',
@@ -49,4 +54,12 @@ export function contactChannels(settings: ContactSettings): ContactChannel[] {
     },
     { channel: 'email', label: 'Email', detail: email, link: `mailto:${email}` },
   ];
+  const set: Record<Channel, boolean> = {
+    whatsapp: !!digitsOf(settings.whatsapp),
+    call: !!digitsOf(settings.phone),
+    instagram: !!handle.trim(),
+    telegram: !!settings.telegram.trim(),
+    email: !!email,
+  };
+  return rows.filter((row) => set[row.channel]);
 }

@@ -140,7 +140,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   headline: { color: t.ink, fontSize: 32, lineHeight: 40, fontWeight: '900' },
   highlight: { color: t.brandText, fontStyle: 'italic' },
   lead: { color: t.inkSoft, fontSize: 15, lineHeight: 22 },
-  adult: { color: t.danger, fontWeight: '800' },
+  adult: { color: t.dangerText, fontWeight: '800' },
   stats: {
     flexDirection: 'row',
     alignItems: 'stretch',

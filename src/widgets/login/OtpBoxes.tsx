@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { makeStyles, noFocusRing } from '@/theme';
 import { applyOtpInput, OTP_LENGTH, otpBackspaceFocus } from '@/util/otp';
@@ -37,7 +37,8 @@ export function OtpBoxes({ code, onChange }: Props) {
             value={digit}
             keyboardType="number-pad"
             inputMode="numeric"
-            autoComplete={i === 0 ? 'sms-otp' : 'off'}
+            // Android's autofill knows the code as "sms-otp", the web's as "one-time-code".
+            autoComplete={i > 0 ? 'off' : Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
             textContentType="oneTimeCode"
             selectTextOnFocus
             style={[

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 import { formatSeconds } from '@/util/dates';
 import { Button } from '@/widgets/ui/Button';
@@ -155,7 +155,7 @@ function CodePhase({ flow }: { flow: Flow }) {
           accessibilityRole="button"
           accessibilityLabel="Change number"
           onPress={flow.changeNumber}
-          hitSlop={8}
+          style={styles.linkTouch}
         >
           <Text style={styles.link}>← Change number</Text>
         </Pressable>
@@ -219,6 +219,8 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   markText: { color: t.inkSoft, fontSize: 12, fontWeight: '600' },
   consent: { color: t.inkMuted, fontSize: 12, textAlign: 'center', lineHeight: 18 },
   link: { color: t.brandText, fontWeight: '700' },
+  // A line of text, 48 points tall to touch.
+  linkTouch: touchOutset(MIN_TOUCH, 16),
   muted: { color: t.inkMuted },
   resendRow: {
     flexDirection: 'row',

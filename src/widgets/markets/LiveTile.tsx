@@ -27,7 +27,7 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
         style={StyleSheet.absoluteFill}
         testID={`${id}-fill`}
       />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2} testID={`${id}-name`}>
         {marketName(market)}
       </Text>
       <Text
@@ -70,8 +70,9 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   },
   result: { fontSize: 34, fontWeight: '900', fontVariant: ['tabular-nums'], letterSpacing: 1 },
   resultOn: { color: t.brand2 },
-  // Secondary texts: white at 70%.
-  resultOff: { color: fixedColors.white, opacity: 0.7 },
+  // A missing result in the muted ink, in its form for the night fills.
+  resultOff: { color: t.inkMutedOnNight },
+  // The time line: white at 70%.
   time: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], opacity: 0.7 },
   timeText: { color: fixedColors.white, fontSize: 12, fontVariant: ['tabular-nums'] },
 }));

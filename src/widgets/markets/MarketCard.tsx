@@ -15,13 +15,19 @@ export type MarketCardProps = {
   testID?: string;
 };
 
-// Lines of the card's two columns, in points at a font scale of 1; the text of each is one line.
+// Lines of the card's two columns, in points at a font scale of 1. The name may take two lines,
+// and the state badge stands on a line of its own above it, so no name is cut for the badge.
+const BADGE_LINE = 18;
 const NAME_LINE = 20;
+const NAME_LINES = 2;
 const TIMES_LINE = 16;
 const RESULT_LINE = 30;
 const CAPTION_LINE = 12;
 const MARK = 40;
-const CONTENT = Math.max(NAME_LINE + spacing[2] + TIMES_LINE, RESULT_LINE + CAPTION_LINE);
+const CONTENT = Math.max(
+  BADGE_LINE + NAME_LINES * NAME_LINE + TIMES_LINE + 2 * spacing[1],
+  RESULT_LINE + CAPTION_LINE,
+);
 
 /**
  * The card's height at a font scale: every card is this tall, so a list can place a card without
@@ -69,20 +75,18 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
         />
       )}
       <View style={styles.main}>
-        <View style={styles.firstLine}>
-          <Text style={styles.name} numberOfLines={1} testID={`${id}-name`}>
-            {name}
+        <View
+          style={[styles.badge, closed ? styles.badgeClosed : styles.badgeOpen]}
+          testID={`${id}-status`}
+        >
+          <View style={[styles.dot, closed ? styles.dotClosed : styles.dotOpen]} />
+          <Text style={[styles.badgeText, closed ? styles.textClosed : styles.textOpen]}>
+            {state}
           </Text>
-          <View
-            style={[styles.badge, closed ? styles.badgeClosed : styles.badgeOpen]}
-            testID={`${id}-status`}
-          >
-            <View style={[styles.dot, closed ? styles.dotClosed : styles.dotOpen]} />
-            <Text style={[styles.badgeText, closed ? styles.textClosed : styles.textOpen]}>
-              {state}
-            </Text>
-          </View>
         </View>
+        <Text style={styles.name} numberOfLines={NAME_LINES} testID={`${id}-name`}>
+          {name}
+        </Text>
         <View style={styles.secondLine}>
           <Icon name="time-outline" size={13} color={t.inkMuted} />
           <Text style={styles.times} numberOfLines={1} testID={`${id}-times`}>
@@ -138,15 +142,15 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   frameOpen: { borderColor: t.brand },
   frameClosed: { borderColor: t.borderSoft },
   pressed: { transform: [{ scale: 0.99 }] },
-  main: { flex: 1, minWidth: 0, gap: spacing[2] },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  name: { flexShrink: 1, color: t.ink, fontSize: 16, lineHeight: NAME_LINE, fontWeight: '800' },
+  main: { flex: 1, minWidth: 0, gap: spacing[1] },
+  name: { color: t.ink, fontSize: 16, lineHeight: NAME_LINE, fontWeight: '800' },
   badge: {
+    alignSelf: 'flex-start',
+    height: BADGE_LINE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[1],
     paddingHorizontal: spacing[2],
-    paddingVertical: 3,
     borderRadius: radius.pill,
   },
   badgeOpen: { backgroundColor: t.successSoft },
@@ -156,7 +160,8 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   dotClosed: { backgroundColor: t.danger },
   // Small capitals: the word itself stays "Open"/"Closed" for screen readers and tests.
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, textTransform: 'uppercase' },
-  // The soft fills' own text colours: `success` and `danger` read at 3.3:1 to 4:1 on them.
+  // The soft fills' text colours: `success` itself in the dark theme, where it reads; variants
+  // where the plain colour does not (see the palette).
   textOpen: { color: t.successInk },
   textClosed: { color: t.dangerInk },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },

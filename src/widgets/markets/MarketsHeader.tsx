@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Icon, makeStyles, noFocusRing, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, noFocusRing, touchOutset, useTheme } from '@/theme';
 
 import { MARKET_FILTERS } from '@/api/markets';
 import type { MarketFilter } from '@/api/markets';
@@ -71,8 +71,8 @@ const SearchField = memo(function SearchField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
           onPress={() => onSearch('')}
+          style={styles.clearTouch}
           testID="markets-search-clear"
         >
           <Icon name="close-circle" size={20} color={t.inkMuted} />
@@ -99,11 +99,13 @@ const FilterChip = memo(function FilterChip({ id, label, selected, onFilter }: F
       aria-selected={selected}
       onPress={() => onFilter(id)}
       testID={`markets-filter-${id}`}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+      style={styles.chipTouch}
     >
-      <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
-        {label}
-      </Text>
+      <View style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}>
+        <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -124,8 +126,18 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     borderColor: t.border,
   },
   searchFocused: { borderColor: t.brand },
-  searchText: { flex: 1, color: t.ink, fontSize: 15, paddingVertical: spacing[3] },
+  searchText: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    color: t.ink,
+    fontSize: 15,
+    paddingVertical: spacing[3],
+  },
   chips: { flexDirection: 'row', gap: spacing[2] },
+  // The cross is 20 points; the chips 33 tall (13-point text and 8 above and below). Both touch
+  // at 48.
+  clearTouch: touchOutset(20, 20),
+  chipTouch: touchOutset(MIN_TOUCH, 33),
   chip: {
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2],

@@ -16,7 +16,7 @@ type Props = {
 };
 
 /**
- * One cell of the monthly table: a fixed width, its text centred on one line. Memoised on its
+ * One cell of the monthly table: a fixed width, its text centred (a header's on up to two lines). Memoised on its
  * own props, so a month change redraws only the cells whose text changed. NOTE: a bare text, no
  * box around it: a month is some 400 cells, and every element drawn costs on the web build.
  */
@@ -25,7 +25,8 @@ export const Cell = memo(function Cell({ text, wide = false, kind, testID }: Pro
   return (
     <Text
       style={[styles.cell, wide ? styles.wide : styles.narrow, styles[kind]]}
-      numberOfLines={1}
+      // A market's name may take the header's two lines; the figures keep to one.
+      numberOfLines={kind === 'head' ? 2 : 1}
       testID={testID}
     >
       {text}
@@ -44,6 +45,7 @@ const useStyles = makeStyles(({ t, spacing, typography }) => ({
     fontSize: 12,
     fontWeight: '700',
     fontVariant: ['small-caps'],
+    lineHeight: 15,
   },
   date: { ...typography.tabular, color: t.ink, fontSize: 13, fontWeight: '800' },
   // NOTE: `brandText` is `brand2` in the dark theme; the light `brand2` reads at 1.6:1 on the

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type Props = {
@@ -17,12 +17,7 @@ export const MonthBar = memo(function MonthBar({ label, canGoForward, onBack, on
   return (
     <View style={styles.bar}>
       <Step icon="chevron-back" label="Previous month" onPress={onBack} testID="monthly-prev" />
-      <Text
-        style={styles.label}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="monthly-month"
-      >
+      <Text style={styles.label} numberOfLines={1} {...headingProps(2)} testID="monthly-month">
         {label}
       </Text>
       <Step
@@ -57,12 +52,15 @@ function Step({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={6}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed, disabled && styles.disabled]}
+      style={[styles.touch, disabled && styles.disabled]}
     >
-      <Icon name={icon} size={20} color={t.ink} />
+      {({ pressed }) => (
+        <View style={[styles.step, pressed && styles.pressed]}>
+          <Icon name={icon} size={20} color={t.ink} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -76,6 +74,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     paddingVertical: spacing[3],
   },
   label: { flex: 1, color: t.ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  // 38 points drawn, 48 to touch.
+  touch: touchOutset(38, 38),
   step: {
     width: 38,
     height: 38,

@@ -9,6 +9,7 @@ import { ListScreen } from '@/widgets/ui/Screen';
 
 import { NotificationCard } from './NotificationCard';
 
+const LOADING = { testID: 'notifications-loader', shape: 'rows' } as const;
 const keyOf = (item: NotificationCardData) => item.key;
 
 /**
@@ -34,7 +35,7 @@ export function NotificationsScreen() {
       refresh={{ onRefresh: refetch, testID: 'notifications-refresh' }}
       load={loadStateOf(list, items.length === 0)}
       error={{ title: 'Could not load your notifications' }}
-      loading={{ testID: 'notifications-loader' }}
+      loading={LOADING}
       empty={{
         icon: 'notifications-outline',
         title: "You're all caught up",

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { usePlayerProfile } from '@/api/profile';
 import { settings } from '@/settings';
-import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
+import { headingProps, Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -172,7 +172,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     alignItems: 'center',
     gap: spacing[1],
     // A finger's 44 points, though it reads as a small pill.
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[4],
     borderRadius: radius.pill,
     backgroundColor: t.brand,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { useDrawerStore } from '@/storage/drawer';
-import { fixedColors, Icon, makeStyles, useTheme } from '@/theme';
+import { fixedColors, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
 import { inr } from '@/util/format';
 
 import { noteDrawerOpener } from './drawerOpener';
@@ -32,18 +32,21 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
   const goHome = () => router.push('/(tabs)/home');
 
   return (
-    <View>
+    <View role="banner">
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
         <Pressable
           ref={menu}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          hitSlop={4}
           onPress={openDrawer}
-          style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+          style={styles.touch}
           testID="header-menu"
         >
-          <Icon name="menu" size={20} color={t.ink} />
+          {({ pressed }) => (
+            <View style={[styles.square, pressed && styles.squarePressed]}>
+              <Icon name="menu" size={20} color={t.ink} />
+            </View>
+          )}
         </Pressable>
 
         <Pressable
@@ -63,6 +66,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={`Balance Pts ${total}, add money`}
           onPress={() => router.push('/wallet/deposit')}
+          style={styles.balanceTouch}
           testID="header-balance"
         >
           <LinearGradient
@@ -81,12 +85,15 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          hitSlop={4}
           onPress={() => router.push('/notifications')}
-          style={({ pressed }) => [styles.square, pressed && styles.squarePressed]}
+          style={styles.touch}
           testID="header-bell"
         >
-          <Icon name="notifications-outline" size={19} color={t.ink} />
+          {({ pressed }) => (
+            <View style={[styles.square, pressed && styles.squarePressed]}>
+              <Icon name="notifications-outline" size={19} color={t.ink} />
+            </View>
+          )}
         </Pressable>
       </View>
       <OfflineBanner />
@@ -105,6 +112,9 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.borderSoft,
   },
+  // The two squares are 38 points drawn and 48 to touch; the row's gaps of 8 keep their touch
+  // areas off the logo's and the balance pill's.
+  touch: touchOutset(38, 38),
   square: {
     width: 38,
     height: 38,
@@ -116,7 +126,16 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderColor: t.borderSoft,
   },
   squarePressed: { backgroundColor: t.surface3 },
-  brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[2], minWidth: 0 },
+  // The logo and the pill are 30 and 32 points tall; both touch at 48.
+  brand: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[2],
+    minWidth: 0,
+    ...touchOutset(MIN_TOUCH, 30),
+  },
+  balanceTouch: touchOutset(MIN_TOUCH, 32),
   logo: { width: 30, height: 30, borderRadius: 8 },
   title: { flexShrink: 1, color: t.ink, fontSize: 16, fontWeight: '800' },
   pill: {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { walletTotalOf } from '@/api/profile';
-import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
+import { fixedColors, headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
 import { AmountText } from '@/widgets/ui/AmountText';
@@ -52,12 +52,13 @@ export function DrawerPanel({
           ref={closeRef}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
-          hitSlop={6}
           onPress={onClose}
-          style={[styles.close, { top: insets.top + 12 }]}
+          style={[styles.closeTouch, { top: insets.top + 12 }]}
           testID="drawer-close"
         >
-          <Icon name="close" size={18} color={fixedColors.white} />
+          <View style={styles.close}>
+            <Icon name="close" size={18} color={fixedColors.white} />
+          </View>
         </Pressable>
         <Avatar name={name} size="lg" testID="drawer-avatar" />
         <Text style={styles.name} numberOfLines={1} testID="drawer-name">
@@ -131,10 +132,9 @@ function EntryRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void 
 const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
   // The head sits on the night gradient in both themes, so its text is light in both.
   head: { paddingHorizontal: spacing[5], paddingBottom: spacing[5], gap: spacing[1] },
+  // 32 points drawn, 48 to touch.
+  closeTouch: { position: 'absolute', right: spacing[3], zIndex: 1, ...touchOutset(32, 32) },
   close: {
-    position: 'absolute',
-    right: spacing[3],
-    zIndex: 1,
     width: 32,
     height: 32,
     borderRadius: 10,

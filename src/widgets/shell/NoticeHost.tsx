@@ -25,8 +25,9 @@ function Notice({ kind, text1, text2 }: { kind: NoticeKind; text1?: string; text
       style={[styles.card, { borderLeftColor: color }, kind === 'error' && styles.belowHeader]}
       // One focusable element, so a screen reader reads title and second line together.
       accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      // A failure interrupts what the reader is saying; a success or a note waits its turn.
+      role={kind === 'error' ? 'alert' : 'status'}
+      aria-live={kind === 'error' ? 'assertive' : 'polite'}
       testID={`notice-${kind}`}
     >
       <Icon name={icon} size={22} color={color} />

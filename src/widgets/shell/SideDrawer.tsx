@@ -11,7 +11,7 @@ import { alert } from '@/util/alert';
 import { DrawerPanel } from '@/widgets/shell/DrawerPanel';
 import { drawerWidth, ENTRY_PUSH_DELAY_MS } from '@/widgets/shell/drawerEntries';
 import { returnFocusToOpener } from '@/widgets/shell/drawerOpener';
-import { moveFocus } from '@/widgets/shell/focus';
+import { moveFocus, trapKeys } from '@/widgets/shell/focus';
 import type { FocusTarget } from '@/widgets/shell/focus';
 
 const SLIDE_MS = 260;
@@ -39,6 +39,7 @@ export function SideDrawer() {
   if (isOpen && !drawn) setDrawn(true);
   const pushTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeButton = useRef<FocusTarget>(null);
+  const panel = useRef<FocusTarget>(null);
   // Set when the player dismisses the drawer, as against leaving it for another screen.
   const giveFocusBack = useRef(false);
 
@@ -65,6 +66,15 @@ export function SideDrawer() {
   }, [isOpen, slide, fade]);
 
   useEffect(() => () => clearTimeout(pushTimer.current), []);
+
+  // A keyboard stays inside the open drawer, and Escape dismisses it.
+  useEffect(() => {
+    if (!isOpen) return;
+    return trapKeys(panel.current, () => {
+      giveFocusBack.current = true;
+      close();
+    });
+  }, [isOpen, close]);
 
   const dismiss = () => {
     giveFocusBack.current = true;
@@ -111,6 +121,7 @@ export function SideDrawer() {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         role="dialog"
         aria-modal
         accessibilityViewIsModal

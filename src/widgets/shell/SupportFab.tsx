@@ -1,12 +1,13 @@
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { settings } from '@/settings';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { openExternal } from '@/util/openExternal';
 
+import { useFabStore } from '@/widgets/shell/fabTuck';
 import { PulseRing } from '@/widgets/shell/PulseRing';
 import { SupportMenu } from '@/widgets/shell/SupportMenu';
 import { supportRows, WHATSAPP_MESSAGE } from '@/widgets/shell/supportLinks';
@@ -22,6 +23,9 @@ export type SupportFabProps = {
 };
 
 const SIZE = 56;
+// The tucked tab is as wide as the page's side margin, so it never lies over content.
+const TAB = 16;
+const EDGE = 16;
 // The ring is 4 points wider than the button.
 const RING = SIZE + 4;
 
@@ -37,6 +41,10 @@ export function SupportFab({
   const { t } = useTheme();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  const pathname = usePathname();
+  // A new tab starts tucked until its screen reports where its scroll is.
+  useEffect(() => useFabStore.getState().setTucked(true), [pathname]);
+  const tucked = useFabStore((s) => s.tucked) && !open;
   const rows = useMemo(
     () => supportRows({ whatsapp, phone, instagram, message }),
     [whatsapp, phone, instagram, message],
@@ -49,11 +57,11 @@ export function SupportFab({
   };
 
   return (
-    <View style={[styles.anchor, { bottom }]}>
+    <View style={[styles.anchor, { bottom }]} role="complementary" aria-label="Support">
       {open && <SupportMenu rows={rows} onPick={pick} />}
-      <View style={styles.slot}>
+      <View style={tucked ? styles.tabSlot : styles.slot} testID="support-fab-slot">
         {/* The ring pulses only while the menu is closed, and never outlives the button. */}
-        {!open && (
+        {!open && !tucked && (
           <View style={styles.ringSlot}>
             <PulseRing diameter={RING} color={t.brand} />
           </View>
@@ -63,10 +71,12 @@ export function SupportFab({
           accessibilityLabel={open ? 'Close support menu' : 'Open support menu'}
           aria-expanded={open}
           onPress={() => setOpen((was) => !was)}
-          style={[styles.button, open && styles.buttonOpen]}
+          style={[styles.button, open && styles.buttonOpen, tucked && styles.tab]}
           testID="support-fab"
         >
-          {open ? (
+          {tucked ? (
+            <Icon name="headset" size={12} color={t.inkOnBrand} />
+          ) : open ? (
             // NOTE: the cross is drawn in `bg`, not white: on the dark theme's near-white `ink`
             // a white cross would vanish, and on the light theme `bg` is practically white.
             <Icon name="close" size={26} color={t.bg} />
@@ -90,6 +100,8 @@ const useStyles = makeStyles(({ t, shadow }) => ({
   // Touches pass around the button and the menu to the screen below.
   anchor: { position: 'absolute', right: 16, alignItems: 'flex-end', pointerEvents: 'box-none' },
   slot: { width: SIZE, height: SIZE },
+  // Flush with the screen's edge, in the side margin.
+  tabSlot: { width: TAB, height: SIZE, marginRight: -EDGE },
   ringSlot: {
     position: 'absolute',
     top: -2,
@@ -108,6 +120,12 @@ const useStyles = makeStyles(({ t, shadow }) => ({
     ...shadow.pop,
   },
   buttonOpen: { backgroundColor: t.ink },
+  tab: {
+    width: TAB,
+    borderRadius: 0,
+    borderTopLeftRadius: TAB / 2,
+    borderBottomLeftRadius: TAB / 2,
+  },
   disc: {
     width: SIZE,
     height: SIZE,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
 type Place = { label: string; icon: IoniconName; activeIcon: IoniconName; centre?: true };
@@ -31,66 +31,69 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const styles = useStyles();
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { height: tabBarHeight(insets.bottom), paddingBottom: Math.max(8, insets.bottom) },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const place = TAB_PLACES[route.name];
-        if (!place) return null;
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        const common = {
-          accessibilityRole: 'tab' as const,
-          accessibilityLabel: place.label,
-          // NOTE: aria-selected rather than accessibilityState: react-native-web reads only it.
-          'aria-selected': focused,
-          onPress,
-          onLongPress,
-          testID: `tab-${route.name}`,
-        };
+    // The bar is the page's navigation landmark; the places inside it are its tabs.
+    <View role="navigation" aria-label="Main">
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { height: tabBarHeight(insets.bottom), paddingBottom: Math.max(8, insets.bottom) },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const place = TAB_PLACES[route.name];
+          if (!place) return null;
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          const common = {
+            accessibilityRole: 'tab' as const,
+            accessibilityLabel: place.label,
+            // NOTE: aria-selected rather than accessibilityState: react-native-web reads only it.
+            'aria-selected': focused,
+            onPress,
+            onLongPress,
+            testID: `tab-${route.name}`,
+          };
 
-        if (place.centre) {
+          if (place.centre) {
+            return (
+              <Pressable key={route.key} {...common} style={styles.place}>
+                <View style={styles.centreGlow}>
+                  <LinearGradient
+                    colors={t.gradGold}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 1 }}
+                    style={styles.centreDisc}
+                  >
+                    <Icon name={place.icon} size={26} color={t.inkOnBrand} style={styles.play} />
+                  </LinearGradient>
+                </View>
+                <Text style={styles.centreLabel} numberOfLines={1}>
+                  {place.label}
+                </Text>
+              </Pressable>
+            );
+          }
+
+          const color = focused ? t.brandText : t.inkMuted;
           return (
             <Pressable key={route.key} {...common} style={styles.place}>
-              <View style={styles.centreGlow}>
-                <LinearGradient
-                  colors={t.gradGold}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 1 }}
-                  style={styles.centreDisc}
-                >
-                  <Icon name={place.icon} size={26} color={t.inkOnBrand} style={styles.play} />
-                </LinearGradient>
-              </View>
-              <Text style={styles.centreLabel} numberOfLines={1}>
+              <Icon name={focused ? place.activeIcon : place.icon} size={22} color={color} />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {place.label}
               </Text>
             </Pressable>
           );
-        }
-
-        const color = focused ? t.brandText : t.inkMuted;
-        return (
-          <Pressable key={route.key} {...common} style={styles.place}>
-            <Icon name={focused ? place.activeIcon : place.icon} size={22} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {place.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+        })}
+      </View>
     </View>
   );
 }
@@ -103,7 +106,7 @@ const useStyles = makeStyles(({ t }) => ({
     borderTopWidth: 1,
     borderTopColor: t.borderSoft,
   },
-  place: { flex: 1, alignItems: 'center', gap: 3 },
+  place: { flex: 1, alignItems: 'center', gap: 3, minHeight: MIN_TOUCH },
   label: { fontSize: 11, fontWeight: '700' },
   // NOTE: the bar's top padding is 8, so this puts the disc's top edge 22 points above the bar.
   centreGlow: {

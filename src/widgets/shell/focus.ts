@@ -8,3 +8,11 @@ export type FocusTarget = View;
 export function moveFocus(target: FocusTarget | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/**
+ * Keeps a hardware keyboard inside an open modal panel. On Android the modal flag of the panel
+ * already confines the reader's focus; nothing more to do here.
+ */
+export function trapKeys(_panel: FocusTarget | null, _onEscape: () => void): () => void {
+  return () => {};
+}

@@ -16,6 +16,7 @@ const renderEntry: ListRenderItem<unknown> = ({ item, index }) => (
   <TransactionRow entry={item} testID={`transaction-${index}`} />
 );
 
+const LOADING = { testID: 'transactions-loader', shape: 'rows' } as const;
 const EMPTY = {
   title: 'No transactions',
   body: 'Deposits, withdrawals and bet activity will appear here.',
@@ -61,7 +62,7 @@ export function TransactionsScreen() {
         ListFooterComponent: pager,
       }}
       load={loadStateOf(history, shown.length === 0)}
-      loading={{ testID: 'transactions-loader' }}
+      loading={LOADING}
       empty={EMPTY}
       error={ERROR}
       refresh={{ onRefresh: history.refetch, testID: 'transactions-refresh' }}

@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
-import type { IoniconName } from '@/theme';
+import { Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 
 type Props = {
-  icon?: IoniconName;
   testID?: string;
 };
 
@@ -13,7 +11,7 @@ type Props = {
  * The 38-point square back control of inner screens. A screen opened straight from a link has
  * nothing to go back to; it then lands on home rather than doing nothing.
  */
-export function BackButton({ icon = 'chevron-back', testID }: Props) {
+export function BackButton({ testID }: Props) {
   const router = useRouter();
   const { t } = useTheme();
   const styles = useStyles();
@@ -21,17 +19,23 @@ export function BackButton({ icon = 'chevron-back', testID }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
-      hitSlop={6}
       onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'))}
       testID={testID}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      style={styles.touch}
     >
-      <Icon name={icon} size={20} color={t.ink} />
+      {({ pressed }) => (
+        <View style={[styles.back, pressed && styles.pressed]}>
+          {/* One glyph on every inner screen: the chevron. */}
+          <Icon name="chevron-back" size={20} color={t.ink} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const useStyles = makeStyles(({ t, radius }) => ({
+  // 38 points drawn, 48 to touch.
+  touch: touchOutset(38, 38),
   back: {
     width: 38,
     height: 38,

@@ -172,6 +172,7 @@ export function Button({
         )}
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="small"
             color={look.label}
             testID={testID && `${testID}-spinner`}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { makeStyles, renderIcon, useTheme } from '@/theme';
+import { headingProps, makeStyles, renderIcon, useTheme } from '@/theme';
 import type { IconProp } from '@/theme';
 
 export type EmptyProps = {
@@ -22,7 +22,7 @@ export function Empty({
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.well}>{renderIcon(icon, t.inkSoft, 28, testID && `${testID}-icon`)}</View>
-      <Text style={styles.title} accessibilityRole="header" testID={testID && `${testID}-title`}>
+      <Text style={styles.title} {...headingProps(2)} testID={testID && `${testID}-title`}>
         {title}
       </Text>
       {body ? (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { makeStyles, MIN_TOUCH } from '@/theme';
 
 export type FilterOption<T extends string> = { id: T; label: string };
 
@@ -86,7 +86,7 @@ const Chip = memo(function Chip({
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
   chip: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: spacing[4],
     borderRadius: radius.pill,

@@ -17,7 +17,7 @@ export function HeaderInner({ title, right, testID }: HeaderInnerProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID={testID}>
       <View style={styles.row}>
         <BackButton testID={testID && `${testID}-back`} />
         {title ? (

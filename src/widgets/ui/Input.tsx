@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { makeStyles, noFocusRing, renderIcon, useTheme } from '@/theme';
+import { makeStyles, MIN_TOUCH, noFocusRing, renderIcon, useTheme } from '@/theme';
 import type { IconProp } from '@/theme';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -128,7 +128,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     marginLeft: spacing[3],
     backgroundColor: t.border,
   },
-  text: { flex: 1, color: t.ink, fontSize: 15, paddingVertical: spacing[3] },
+  // The field itself is 48 points tall, so a tap anywhere on the box's height lands in it.
+  text: { flex: 1, minHeight: MIN_TOUCH, color: t.ink, fontSize: 15, paddingVertical: spacing[3] },
   readOnly: { color: t.inkSoft },
   error: { color: t.danger, fontSize: 12 },
   hint: { color: t.inkMuted, fontSize: 12 },

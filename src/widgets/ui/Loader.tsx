@@ -18,7 +18,13 @@ export function Loader({ label, size = 'large', testID }: LoaderProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label ?? 'Loading'}
     >
-      <ActivityIndicator size={size} color={t.brand} testID={testID && `${testID}-spinner`} />
+      {/* The box is the named progress bar; the spinner inside would be a second, nameless one. */}
+      <ActivityIndicator
+        size={size}
+        color={t.brand}
+        aria-hidden
+        testID={testID && `${testID}-spinner`}
+      />
       {label ? (
         <Text style={styles.label} testID={testID && `${testID}-label`}>
           {label}

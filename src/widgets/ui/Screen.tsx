@@ -4,6 +4,7 @@ import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, makeStyles, useTheme } from '@/theme';
+import { useFabTuckReport } from '@/widgets/shell/fabTuck';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
 import { Button } from '@/widgets/ui/Button';
 import { Empty } from '@/widgets/ui/Empty';
@@ -12,6 +13,8 @@ import { HeaderInner } from '@/widgets/ui/HeaderInner';
 import { Loader } from '@/widgets/ui/Loader';
 import { isStale, statusOf } from '@/widgets/ui/loadState';
 import type { LoadState } from '@/widgets/ui/loadState';
+import { Skeleton } from '@/widgets/ui/Skeleton';
+import type { SkeletonShape } from '@/widgets/ui/Skeleton';
 import { usePullRefresh } from '@/widgets/ui/usePullRefresh';
 
 /** What the body shows: the content, or one of the three states that stand in for it. */
@@ -33,7 +36,8 @@ type FrameProps = {
    * state, and notes over the content when an earlier answer could not be refreshed.
    */
   load?: LoadState;
-  loading?: { label?: string; testID?: string };
+  /** With a shape, the first load is drawn as placeholders of what is coming; else a spinner. */
+  loading?: { label?: string; testID?: string; shape?: SkeletonShape };
   empty?: EmptyProps;
   error?: ErrorProps;
   contentStyle?: StyleProp<ViewStyle>;
@@ -70,6 +74,8 @@ function useFrame(props: FrameProps) {
   const insets = useSafeAreaInsets();
   const tabClearance = useTabBarClearance();
   const pull = usePullRefresh(refresh?.onRefresh ?? NO_REFRESH, refresh?.testID);
+  // A tab screen tells the support button where its scroll is, so it tucks away over content.
+  const fab = useFabTuckReport(!!inTabs);
   const endPadding = inTabs ? tabClearance : insets.bottom + 24;
   const on = refresh ? pull : null;
   return {
@@ -79,7 +85,7 @@ function useFrame(props: FrameProps) {
         {load && isStale(load) ? (
           <StaleNote onRetry={load.retry} testID={testID && `${testID}-stale`} />
         ) : null}
-        <View style={styles.fill}>
+        <View style={styles.fill} role="main">
           {on?.indicator}
           {scroll}
         </View>
@@ -92,7 +98,10 @@ function useFrame(props: FrameProps) {
       // A tap on a button while the keyboard is up presses it, rather than only closing the
       // keyboard first.
       keyboardShouldPersistTaps: 'handled' as const,
+      // Reachable by the keyboard, so a page with nothing to focus still scrolls by its keys.
+      tabIndex: 0 as const,
       ...on?.scrollProps,
+      ...fab,
       testID,
     },
   };
@@ -108,7 +117,11 @@ export function StateBody({
   const styles = useStyles();
   switch (status) {
     case 'loading':
-      return <Loader label={loading?.label} testID={loading?.testID} />;
+      return loading?.shape ? (
+        <Skeleton shape={loading.shape} label={loading.label} testID={loading.testID} />
+      ) : (
+        <Loader label={loading?.label} testID={loading?.testID} />
+      );
     case 'empty':
       return <Empty {...empty} />;
     case 'error':

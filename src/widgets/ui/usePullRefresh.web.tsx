@@ -78,6 +78,7 @@ export function usePullRefresh(refetch: () => Promise<unknown>, testID?: string)
       >
         <View style={styles.bubble}>
           <ActivityIndicator
+            accessibilityLabel="Refreshing"
             color={t.brand}
             size="small"
             animating={refreshing || pull >= PULL_PX}

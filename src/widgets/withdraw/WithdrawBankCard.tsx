@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RegisteredBank } from '@/api/bank';
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
 /**
@@ -81,7 +81,7 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   // A full touch target; the text itself sits where a plain link would.
   link: {
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     justifyContent: 'center',
     marginTop: spacing[1],
     marginBottom: -spacing[2],

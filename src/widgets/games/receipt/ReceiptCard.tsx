@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { betTypeOf } from '@/api/bets';
 import type { ReceiptBet, ResultPill } from '@/api/bets';
-import { fixedColors, headingProps, makeStyles, over, useTheme } from '@/theme';
+import { fixedColors, headingProps, makeStyles, MIN_TOUCH, over, useTheme } from '@/theme';
 import type { Palette, Rgba } from '@/theme';
 import { inrSym } from '@/util/format';
 import { AmountText } from '@/widgets/ui/AmountText';
@@ -340,7 +340,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     textTransform: 'uppercase',
   },
   txBox: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[2],

@@ -61,4 +61,16 @@ describe('contactChannels', () => {
       contactChannels(base)[2],
     );
   });
+
+  it.each([
+    ['whatsapp', { whatsapp: '' }],
+    ['call', { phone: ' ' }],
+    ['instagram', { instagram: '@' }],
+    ['telegram', { telegram: '' }],
+    ['email', { email: '  ' }],
+  ])('leaves out the %s row when its setting is empty', (channel, empty) => {
+    const shown = contactChannels({ ...base, ...empty }).map((row) => row.channel);
+    expect(shown).toHaveLength(4);
+    expect(shown).not.toContain(channel);
+  });
 });

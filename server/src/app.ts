@@ -17,8 +17,10 @@ import {
   registerBankTestControls,
 } from './bank';
 import { registerBetHistory } from './betHistory';
-import type { ChatLimits } from './chat';
-import { DEFAULT_CHAT_LIMITS, registerChatMedia, registerStaffConsole } from './chat';
+import type { ChatLimits } from './chat/limits';
+import { DEFAULT_CHAT_LIMITS } from './chat/limits';
+import { registerChatMedia } from './chat/media';
+import { registerStaffConsole } from './chat/staffConsole';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Db } from './db';
@@ -32,8 +34,8 @@ import { registerNotifications } from './notifications';
 import { registerPlayers } from './players';
 import { registerResults } from './results';
 import { AJV_OPTIONS, textRuleKeyword } from './schema';
-import type { Realtime } from './realtime';
 import { attachRealtime } from './realtime';
+import type { Realtime } from './sockets';
 import { isSeeded, seed, setListedMarkets } from './seed';
 import { seedDemoHistory } from './demoHistory';
 import { registerSessionGuard } from './session';

@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { bankApprovalFrom } from './bank';
-import { STAFF_PATH, staffKeyProblem } from './chat';
+import { STAFF_PATH, staffKeyProblem } from './chat/staffConsole';
 import { LIMIT_SETTINGS, limitsFrom } from './limits';
 import { MAX_LISTED_MARKETS, SEEDED_LISTED } from './seed';
 import { depositSettingsFrom } from './wallet';

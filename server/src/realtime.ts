@@ -1,23 +1,16 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
-import type { DefaultEventsMap, Socket } from 'socket.io';
 
-import type { ChatLimits } from './chat';
-import { attachChat, chatPacketBytes } from './chat';
+import type { ChatLimits } from './chat/limits';
+import { chatPacketBytes } from './chat/limits';
+import { attachChat } from './chat/playerSocket';
 import type { OtpGuard } from './limits';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Logger } from './log';
 import { maskMobile } from './log';
-import type { SessionPlayer } from './session';
 import { playerForToken, tokenFrom } from './session';
-
-export interface SocketData {
-  player: SessionPlayer;
-}
-
-export type Realtime = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
-export type PlayerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+import type { PlayerSocket, Realtime } from './sockets';
 
 /** Every socket of one player sits in this room, so the server can reach or drop them together. */
 function playerRoom(playerId: string): string {

@@ -7,7 +7,8 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { io as connect } from 'socket.io-client';
 
 import type { ServerOptions } from '../src/app';
-import type { ChatRecord, StaffRoom } from '../src/chat';
+import type { StaffRoom } from '../src/chat/staffConsole';
+import type { ChatRecord } from '../src/chat/store';
 import { findPlayerByMobile } from '../src/players';
 import { DEMO_MOBILE, handClock, signIn, startServer } from './helpers';
 

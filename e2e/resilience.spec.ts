@@ -171,6 +171,9 @@ withOwnServer.describe('a server restarted without the session', () => {
   withOwnServer(
     'the next request after the connection is back sends the player to sign-in, and signing in works again',
     async ({ page, request, secrets, ownServer }) => {
+      // Two sign-ins around a whole server restart (its TypeScript compiled afresh): on a busy
+      // machine that alone can take most of one test's minute.
+      withOwnServer.slow();
       const handshakes = watchHandshakes(page);
       const mobile = freshMobile();
       await signIn(page, request, mobile);

@@ -139,7 +139,7 @@ test.describe('bank, withdrawal and transactions against the platform server', (
     await expect(page.getByTestId('transactions-page')).toHaveText('Page 2');
     await expect(page.getByTestId(/^transaction-\d+$/)).toHaveCount(2);
     await expect(page.getByTestId('transactions-next')).toBeDisabled();
-    // NOTE: as a set: the realtime connection coming up refetches what is on screen.
+    // As a set: which pages were asked for matters here, not how often.
     expect(new Set(pages.map((r) => new URL(r.url()).search))).toEqual(
       new Set(['?page=1&page_size=10', '?page=2&page_size=10']),
     );

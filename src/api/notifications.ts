@@ -51,6 +51,18 @@ export function useCreateNotificationSeen() {
 }
 
 /** One notification as its card draws it. */
+/** What a notice is about, for its look: a won bet, or anything else. */
+export type NotificationKind = 'win' | 'notice';
+
+/**
+ * The kind of a notice, read from its headline: the list's records carry no kind, and the server
+ * titles a paid bet "You won …". Anything else is a plain notice, so a new wording only loses
+ * the trophy, never the notice.
+ */
+export function notificationKind(headline: string): NotificationKind {
+  return /\bwon\b/i.test(headline) ? 'win' : 'notice';
+}
+
 export type NotificationCardData = {
   /** The server's id, or null when the record has none. */
   id: NotificationId | null;
@@ -58,6 +70,7 @@ export type NotificationCardData = {
   key: string;
   unread: boolean;
   headline: string;
+  kind: NotificationKind;
   body: string;
   /** For `fromNow`: missing stays missing (now); a value of another type reads as no date. */
   createdAt: DateInput;
@@ -72,11 +85,13 @@ function dateInput(value: unknown): DateInput {
 export function notificationCard(record: unknown, index: number): NotificationCardData {
   const r = asRecord(record);
   const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : null;
+  const headline = asText(r.title) || asText(r.message);
   return {
     id,
     key: id === null ? `#${index}` : String(id),
     unread: r.read !== true,
-    headline: asText(r.title) || asText(r.message),
+    headline,
+    kind: notificationKind(headline),
     body: asText(r.body),
     createdAt: dateInput(r.created_at),
   };

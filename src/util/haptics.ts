@@ -1,26 +1,9 @@
-import * as Haptics from 'expo-haptics';
+import { hapticTap } from './hapticTap';
+import type { HapticKind } from './hapticTap';
 
-export type HapticKind = 'light' | 'medium' | 'heavy' | 'success';
+export type { HapticKind } from './hapticTap';
 
-/**
- * One haptic tap: "success" the system's success notification, "heavy" and "medium" an impact of
- * that weight, anything else a light impact. Haptics are a nicety: a phone without a motor, the
- * web build or a failing engine plays on without it.
- */
+/** One haptic tap of the given kind (`hapticTap`); never throws. */
 export function safeHaptic(kind: HapticKind | string): void {
-  try {
-    const tap =
-      kind === 'success'
-        ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
-        : Haptics.impactAsync(
-            kind === 'heavy'
-              ? Haptics.ImpactFeedbackStyle.Heavy
-              : kind === 'medium'
-                ? Haptics.ImpactFeedbackStyle.Medium
-                : Haptics.ImpactFeedbackStyle.Light,
-          );
-    tap.catch(() => undefined);
-  } catch {
-    // A module that throws before it answers is as good as no motor.
-  }
+  hapticTap(kind);
 }

@@ -1,6 +1,7 @@
-import * as Haptics from 'expo-haptics';
+import { hapticTap } from './hapticTap';
+import type { HapticKind } from './hapticTap';
 
-import type { HapticKind } from './haptics';
+export type { HapticKind } from './hapticTap';
 
 // Browsers refuse navigator.vibrate until the page has had a tap and log an error for every
 // refused call, so a tap comes only after the player has touched the page at least once.
@@ -13,20 +14,5 @@ function pageHasHadGesture(): boolean {
 
 /** The web form of `safeHaptic`: the same taps, only after a user gesture, never failing. */
 export function safeHaptic(kind: HapticKind | string): void {
-  if (!pageHasHadGesture()) return;
-  try {
-    const tap =
-      kind === 'success'
-        ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
-        : Haptics.impactAsync(
-            kind === 'heavy'
-              ? Haptics.ImpactFeedbackStyle.Heavy
-              : kind === 'medium'
-                ? Haptics.ImpactFeedbackStyle.Medium
-                : Haptics.ImpactFeedbackStyle.Light,
-          );
-    tap.catch(() => undefined);
-  } catch {
-    // A browser without vibration is as good as no motor.
-  }
+  if (pageHasHadGesture()) hapticTap(kind);
 }

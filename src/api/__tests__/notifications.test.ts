@@ -12,6 +12,16 @@ describe('a notification record as its card reads it', () => {
   });
 
   it.each([
+    ['a paid bet', { title: 'You won ₹900 on Kalyan' }, 'win'],
+    ['a win in the message, without a title', { message: 'Won on Milan Day' }, 'win'],
+    ['a result without a win', { title: 'Kalyan result: 42' }, 'notice'],
+    ['a word that only holds "won"', { title: 'Wonderful offers this week' }, 'notice'],
+    ['the welcome', { title: 'Welcome to kestrelmoor' }, 'notice'],
+  ])('%s is a %s', (_case, record, kind) => {
+    expect(notificationCard(record, 0).kind).toBe(kind);
+  });
+
+  it.each([
     ['a missing read', {}, true],
     ['read false', { read: false }, true],
     ['read true', { read: true }, false],
@@ -45,6 +55,7 @@ describe('a notification record as its card reads it', () => {
       key: '#2',
       unread: true,
       headline: '',
+      kind: 'notice',
       body: '',
       createdAt: undefined,
     });

@@ -29,7 +29,7 @@ export function DatewiseHistory() {
   const router = useRouter();
   const [today] = useState(() => deviceToday());
   const [month, setMonth] = useState<CalendarMonth>(() => deviceMonth());
-  // NOTE: kept across months, and marked only while its own month is shown.
+  // Kept across months, and marked only while its own month is shown.
   const [selected, setSelected] = useState(today);
 
   const previous = useCallback(() => setMonth((m) => moveMonth(m, -1)), []);

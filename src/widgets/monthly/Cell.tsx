@@ -38,7 +38,7 @@ const useStyles = makeStyles(({ t, spacing, typography }) => ({
   cell: { paddingHorizontal: spacing[1], textAlign: 'center' },
   wide: { width: DATE_COLUMN_WIDTH },
   narrow: { width: MARKET_COLUMN_WIDTH },
-  // NOTE: true small capitals rather than capitals: a market name keeps its small letters as
+  // True small capitals rather than capitals: a market name keeps its small letters as
   // small capitals, which fits most names into the 88-point column on one line.
   head: {
     color: t.inkSoft,

@@ -23,6 +23,8 @@ export const NotificationCard = memo(function NotificationCard({
   const { t } = useTheme();
   const styles = useStyles();
   const { unread, id } = item;
+  // A won bet wears a trophy, read or not; unread, it is green where other notices are gold.
+  const win = item.kind === 'win';
   // Taps while one request is answering are ignored; after its answer a tap sends again.
   const { run } = useSingleFlight(async () => {
     if (unread && id !== null) await onSeen(id).catch(() => undefined);
@@ -46,8 +48,15 @@ export const NotificationCard = memo(function NotificationCard({
     >
       {/* `brandText`: the gold of `brand2` in the dark theme, and one a glyph shows in on the
           light theme's pale gold, where `brand2` all but vanishes (1.4:1). */}
-      <View style={[styles.tile, unread ? styles.tileUnread : styles.tileRead]}>
-        <Icon name="notifications-outline" size={18} color={unread ? t.brandText : t.inkMuted} />
+      <View
+        style={[styles.tile, unread ? (win ? styles.tileWin : styles.tileUnread) : styles.tileRead]}
+        testID={`notification-${item.key}-${item.kind}`}
+      >
+        <Icon
+          name={win ? 'trophy' : 'notifications-outline'}
+          size={18}
+          color={unread ? (win ? t.successInk : t.brandText) : t.inkMuted}
+        />
       </View>
       <View style={styles.texts}>
         <Text
@@ -92,6 +101,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     justifyContent: 'center',
   },
   tileUnread: { backgroundColor: t.brandSoft },
+  tileWin: { backgroundColor: t.successSoft },
   tileRead: { backgroundColor: t.surface2 },
   texts: { flex: 1, gap: spacing[1] },
   headline: { color: t.ink, fontSize: 15, fontWeight: '700' },

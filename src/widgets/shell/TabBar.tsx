@@ -108,7 +108,7 @@ const useStyles = makeStyles(({ t }) => ({
   },
   place: { flex: 1, alignItems: 'center', gap: 3, minHeight: MIN_TOUCH },
   label: { fontSize: 11, fontWeight: '700' },
-  // NOTE: the bar's top padding is 8, so this puts the disc's top edge 22 points above the bar.
+  // The bar's top padding is 8, so this puts the disc's top edge 22 points above the bar.
   centreGlow: {
     width: CENTRE_SIZE,
     height: CENTRE_SIZE,

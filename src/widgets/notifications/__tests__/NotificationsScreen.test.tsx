@@ -86,6 +86,12 @@ describe('the list', () => {
     expect(screen.getByTestId('notification-1-dot')).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-2-dot')).toBeNull();
     expect(screen.getByTestId('notification-3-dot')).toBeOnTheScreen();
+    // A won bet wears a trophy on green; the other notices keep the bell.
+    expect(screen.getByTestId('notification-1-win')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('notification-1-win').props.style)).toMatchObject({
+      backgroundColor: t.successSoft,
+    });
+    expect(screen.getByTestId('notification-2-notice')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([

@@ -1,0 +1,63 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { stakeValue } from '@/games/bets';
+import { filterPatti, playingBets, playingLabel, playingTotal } from '@/games/playing';
+import { DigitGrid } from '@/widgets/games/DigitGrid';
+import { GameShell } from '@/widgets/games/GameShell';
+import { PlaceBetButton } from '@/widgets/games/PlaceBetButton';
+import { PlayingPatti } from '@/widgets/games/PlayingPatti';
+import { Receipt } from '@/widgets/games/receipt/Receipt';
+import { SideButtons } from '@/widgets/games/SideButtons';
+import { StakeField } from '@/widgets/games/StakeField';
+import { useDigitPicks } from '@/widgets/games/useDigitPicks';
+import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
+
+export function PlayingGame() {
+  const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
+  const lookup = useMarketById(params.marketId, params.marketName);
+  const name = lookup.market ? marketName(lookup.market) : '';
+  const { side, setSide, stake, changeStake, picks, picked, toggle, clear } = useDigitPicks();
+  const [patti, setPatti] = useState('');
+  const changePatti = useCallback((text: string) => setPatti(filterPatti(text)), []);
+  const points = stakeValue(stake);
+
+  const flow = usePlaceBetFlow({
+    tag: 'playing',
+    lookup,
+    // The patti takes the stake of the press; each single keeps the stake of its tap.
+    buildBets: (market) => playingBets(market, side, picks, patti, points),
+    emptyNotice: 'Pick a digit or enter a patti',
+    onPlaced: () => {
+      clear();
+      setPatti('');
+    },
+  });
+
+  return (
+    <>
+      <GameShell
+        closed={lookupClosed(lookup)}
+        title="Playing"
+        subtitle={name || 'Andar–Bahar panel with patti'}
+        footer={
+          <PlaceBetButton
+            label={
+              lookup.ready ? playingLabel(playingTotal(picks, patti, points)) : 'Loading market…'
+            }
+            onPress={flow.place}
+            busy={flow.busy}
+            disabled={!lookup.ready}
+          />
+        }
+      >
+        <SideButtons side={side} onChange={setSide} />
+        <StakeField value={stake} onChange={changeStake} unit="per pick" />
+        <DigitGrid picked={picked} onToggle={toggle} caption="Single Digit" />
+        <PlayingPatti value={patti} onChange={changePatti} />
+      </GameShell>
+      <Receipt {...flow.receipt} />
+    </>
+  );
+}

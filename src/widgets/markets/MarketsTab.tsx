@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
 import {
   createContext,
+  forwardRef,
   memo,
   useCallback,
   useContext,
@@ -10,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { View } from 'react-native';
+import type { LayoutChangeEvent, ViewProps } from 'react-native';
 
 import { filterMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
@@ -56,6 +58,27 @@ export function MarketsTab() {
     </QueryContext.Provider>
   );
 }
+
+// FlashList 2.0's words when a cell reports its size for a row it has no layout for yet.
+const NO_LAYOUT_YET = 'index out of bounds, not enough layouts';
+
+/**
+ * A list cell whose size report may come too early. NOTE: on the web a cell's size arrives a
+ * frame after it is drawn; when the list's data changed meanwhile (a search emptied or cleared),
+ * a cell can report for a row FlashList 2.0 has not laid out yet, and the list throws. That
+ * report only checks the row's estimate, and the list lays the new rows out itself, so it is
+ * dropped; any other failure still surfaces.
+ */
+const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, ...props }, ref) {
+  const report = (event: LayoutChangeEvent) => {
+    try {
+      onLayout?.(event);
+    } catch (error) {
+      if (!(error instanceof Error && error.message === NO_LAYOUT_YET)) throw error;
+    }
+  };
+  return <View ref={ref} {...props} onLayout={report} />;
+});
 
 /** The header inside the list, fed by the screen's state rather than through the list's props. */
 function QueryHeader() {
@@ -123,6 +146,7 @@ const MarketList = memo(function MarketList({
       {indicator}
       <FlashList
         data={shown}
+        CellRendererComponent={ListCell}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         maintainVisibleContentPosition={FROM_TOP}

@@ -197,6 +197,9 @@ chat.describe('the chat across a server restart', () => {
   chat(
     'joins again after the reconnection and shows the history without a duplicate',
     async ({ page, request, desk, chatServer }) => {
+      // A sign-in, the chat's first load and a whole server restart: on a busy machine that
+      // alone can take most of one test's minute.
+      chat.slow();
       const events = watchChatEvents(page);
       const token = await signIn(page, request, freshMobile());
       const me = await playerId(request, token);

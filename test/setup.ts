@@ -54,3 +54,6 @@ afterAll(() => {
   );
   queryClient.clear();
 });
+
+// Screens loaded on demand in the app draw at once here (see the fake).
+jest.mock('@/widgets/screens/loaders', () => jest.requireActual('./fakes/screenLoaders'));

@@ -1,3 +1,4 @@
-import { NotFound } from '@/widgets/shell/NotFound';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default NotFound;
+export default lazyScreen(loadInfoScreens, (m) => m.NotFound);

@@ -20,6 +20,7 @@ import { introAtStart } from '@/widgets/intro/introSetting';
 import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
+import { prefetchScreensAfterPaint } from '@/widgets/shell/prefetchScreens';
 import { SideDrawer } from '@/widgets/shell/SideDrawer';
 import { UnderDrawer } from '@/widgets/shell/UnderDrawer';
 
@@ -71,6 +72,13 @@ function Root() {
   useEffect(() => {
     if (hydrated) SplashScreen.hideAsync().catch(() => undefined);
   }, [hydrated]);
+
+  // The first screen has mounted once the route has a group (the index route has none while the
+  // session is read); the other screens' chunks are asked for after its paint.
+  const firstScreenMounted = hydrated && group !== undefined;
+  useEffect(() => {
+    if (firstScreenMounted) return prefetchScreensAfterPaint();
+  }, [firstScreenMounted]);
 
   // Whether the last look saw a session, so that its end (however it came) is told apart from
   // being signed out all along.

@@ -1,3 +1,4 @@
-import { BonusScreen } from '@/widgets/refer/BonusScreen';
+import { loadAccountScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default BonusScreen;
+export default lazyScreen(loadAccountScreens, (m) => m.BonusScreen);

@@ -1,3 +1,4 @@
-import { DatewiseHistory } from '@/widgets/history/DatewiseHistory';
+import { loadHistoryScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default DatewiseHistory;
+export default lazyScreen(loadHistoryScreens, (m) => m.DatewiseHistory);

@@ -1,3 +1,4 @@
-import { GamePosting } from '@/widgets/history/GamePosting';
+import { loadHistoryScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default GamePosting;
+export default lazyScreen(loadHistoryScreens, (m) => m.GamePosting);

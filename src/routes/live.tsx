@@ -1,3 +1,4 @@
-import { LivePage } from '@/widgets/results/LivePage';
+import { loadResultScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default LivePage;
+export default lazyScreen(loadResultScreens, (m) => m.LivePage);

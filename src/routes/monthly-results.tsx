@@ -1,3 +1,4 @@
-import { MonthlyResults } from '@/widgets/monthly/MonthlyResults';
+import { loadResultScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default MonthlyResults;
+export default lazyScreen(loadResultScreens, (m) => m.MonthlyResults);

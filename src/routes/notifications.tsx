@@ -1,3 +1,4 @@
-import { NotificationsScreen } from '@/widgets/notifications/NotificationsScreen';
+import { loadAccountScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default NotificationsScreen;
+export default lazyScreen(loadAccountScreens, (m) => m.NotificationsScreen);

@@ -1,3 +1,4 @@
-import { ReferScreen } from '@/widgets/refer/ReferScreen';
+import { loadAccountScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default ReferScreen;
+export default lazyScreen(loadAccountScreens, (m) => m.ReferScreen);

@@ -1,3 +1,4 @@
-import { ResultsScreen } from '@/widgets/results/ResultsScreen';
+import { loadResultScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default ResultsScreen;
+export default lazyScreen(loadResultScreens, (m) => m.ResultsScreen);

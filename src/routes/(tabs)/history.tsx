@@ -1,3 +1,4 @@
-import { HistoryTab } from '@/widgets/history/HistoryTab';
+import { loadHistoryScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default HistoryTab;
+export default lazyScreen(loadHistoryScreens, (m) => m.HistoryTab);

@@ -1,3 +1,4 @@
-import { MarketsTab } from '@/widgets/markets/MarketsTab';
+import { loadMarketsTab } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default MarketsTab;
+export default lazyScreen(loadMarketsTab, (m) => m.MarketsTab);

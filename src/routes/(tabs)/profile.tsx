@@ -1,3 +1,4 @@
-import { ProfileTab } from '@/widgets/profile/ProfileTab';
+import { loadAccountScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default ProfileTab;
+export default lazyScreen(loadAccountScreens, (m) => m.ProfileTab);

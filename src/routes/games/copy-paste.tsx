@@ -1,3 +1,4 @@
-import { CopyPasteGame } from '@/widgets/games/CopyPasteGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default CopyPasteGame;
+export default lazyScreen(loadGameScreens, (m) => m.CopyPasteGame);

@@ -1,3 +1,4 @@
-import { CrossingGame } from '@/widgets/games/CrossingGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default CrossingGame;
+export default lazyScreen(loadGameScreens, (m) => m.CrossingGame);

@@ -1,3 +1,4 @@
-import { HarrafGame } from '@/widgets/games/HarrafGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default HarrafGame;
+export default lazyScreen(loadGameScreens, (m) => m.HarrafGame);

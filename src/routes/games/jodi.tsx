@@ -1,3 +1,4 @@
-import { JodiGame } from '@/widgets/games/JodiGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default JodiGame;
+export default lazyScreen(loadGameScreens, (m) => m.JodiGame);

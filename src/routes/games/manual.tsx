@@ -1,3 +1,4 @@
-import { ManualGame } from '@/widgets/games/ManualGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default ManualGame;
+export default lazyScreen(loadGameScreens, (m) => m.ManualGame);

@@ -1,3 +1,4 @@
-import { PlayPicker } from '@/widgets/games/PlayPicker';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default PlayPicker;
+export default lazyScreen(loadGameScreens, (m) => m.PlayPicker);

@@ -1,3 +1,4 @@
-import { PlayingGame } from '@/widgets/games/PlayingGame';
+import { loadGameScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default PlayingGame;
+export default lazyScreen(loadGameScreens, (m) => m.PlayingGame);

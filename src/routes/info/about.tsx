@@ -1,6 +1,4 @@
-import { ABOUT } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function About() {
-  return <InfoPage {...ABOUT} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.About);

@@ -1,3 +1,4 @@
-import { AppDetails } from '@/widgets/info/AppDetails';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default AppDetails;
+export default lazyScreen(loadInfoScreens, (m) => m.AppDetails);

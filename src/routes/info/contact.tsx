@@ -1,3 +1,4 @@
-import { Contact } from '@/widgets/info/Contact';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default Contact;
+export default lazyScreen(loadInfoScreens, (m) => m.Contact);

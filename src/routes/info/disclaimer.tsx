@@ -1,6 +1,4 @@
-import { DISCLAIMER } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function Disclaimer() {
-  return <InfoPage {...DISCLAIMER} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.Disclaimer);

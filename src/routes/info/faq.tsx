@@ -1,3 +1,4 @@
-import { Faq } from '@/widgets/info/Faq';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default Faq;
+export default lazyScreen(loadInfoScreens, (m) => m.Faq);

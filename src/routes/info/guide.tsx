@@ -1,6 +1,4 @@
-import { GUIDE } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function Guide() {
-  return <InfoPage {...GUIDE} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.Guide);

@@ -1,6 +1,4 @@
-import { PRIVACY } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function Privacy() {
-  return <InfoPage {...PRIVACY} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.Privacy);

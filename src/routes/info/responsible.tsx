@@ -1,6 +1,4 @@
-import { RESPONSIBLE } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function Responsible() {
-  return <InfoPage {...RESPONSIBLE} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.Responsible);

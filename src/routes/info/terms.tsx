@@ -1,6 +1,4 @@
-import { TERMS } from '@/widgets/info/content';
-import { InfoPage } from '@/widgets/info/InfoPage';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default function Terms() {
-  return <InfoPage {...TERMS} />;
-}
+export default lazyScreen(loadInfoScreens, (m) => m.Terms);

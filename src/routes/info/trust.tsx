@@ -1,3 +1,4 @@
-import { Trust } from '@/widgets/info/Trust';
+import { loadInfoScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default Trust;
+export default lazyScreen(loadInfoScreens, (m) => m.Trust);

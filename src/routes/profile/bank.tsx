@@ -1,3 +1,4 @@
-import { BankAccount } from '@/widgets/bank/BankAccount';
+import { loadWalletScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default BankAccount;
+export default lazyScreen(loadWalletScreens, (m) => m.BankAccount);

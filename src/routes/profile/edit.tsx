@@ -1,3 +1,4 @@
-import { EditProfile } from '@/widgets/profile/EditProfile';
+import { loadAccountScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default EditProfile;
+export default lazyScreen(loadAccountScreens, (m) => m.EditProfile);

@@ -1,3 +1,4 @@
-import { DepositStatusScreen } from '@/widgets/deposit/DepositStatusScreen';
+import { loadWalletScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default DepositStatusScreen;
+export default lazyScreen(loadWalletScreens, (m) => m.DepositStatusScreen);

@@ -1,3 +1,4 @@
-import { DepositScreen } from '@/widgets/deposit/DepositScreen';
+import { loadWalletScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default DepositScreen;
+export default lazyScreen(loadWalletScreens, (m) => m.DepositScreen);

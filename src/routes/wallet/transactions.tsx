@@ -1,3 +1,4 @@
-import { TransactionsScreen } from '@/widgets/transactions/TransactionsScreen';
+import { loadWalletScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default TransactionsScreen;
+export default lazyScreen(loadWalletScreens, (m) => m.TransactionsScreen);

@@ -1,3 +1,4 @@
-import { WithdrawScreen } from '@/widgets/withdraw/WithdrawScreen';
+import { loadWalletScreens } from '@/widgets/screens/loaders';
+import { lazyScreen } from '@/widgets/shell/lazyScreen';
 
-export default WithdrawScreen;
+export default lazyScreen(loadWalletScreens, (m) => m.WithdrawScreen);

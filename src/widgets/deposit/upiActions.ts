@@ -1,6 +1,5 @@
 // What the UPI sheet's buttons do: hand the payment link to a UPI app, and copy a detail. The
 // sheet is loaded on demand, and these modules with it.
-import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import type { UpiPayment } from '@/api/deposits';
@@ -9,6 +8,8 @@ import { log } from '@/util/log';
 
 import { buildUpiUri } from '@/payments/upi';
 import type { UpiAppKey } from '@/payments/upi';
+
+import { loadClipboard } from './clipboardModule';
 
 const OPEN_FAILED_TITLE = "Couldn't open UPI app";
 const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
@@ -39,6 +40,7 @@ export async function openUpiApp(payment: UpiPayment, app: UpiAppKey | null): Pr
 /** Puts `text` on the clipboard and says so; a clipboard that refuses says nothing. */
 export async function copy(text: string, label: string): Promise<void> {
   try {
+    const Clipboard = await loadClipboard();
     if ((await Clipboard.setStringAsync(text)) === false) return;
   } catch (error) {
     log.warn('[copy] clipboard refused:', error instanceof Error ? error.message : error);

@@ -23,6 +23,9 @@ jest.mock('@/widgets/deposit/overlayModules', () => ({
   loadPaymentWebView: async () => jest.requireActual('@/widgets/deposit/PaymentWebView'),
   loadUpiPaymentSheet: async () => jest.requireActual('@/widgets/deposit/UpiPaymentSheet'),
 }));
+jest.mock('@/widgets/deposit/clipboardModule', () => ({
+  loadClipboard: async () => jest.requireMock('expo-clipboard'),
+}));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: ({ testID }: { testID?: string }) => <View testID={testID} /> };

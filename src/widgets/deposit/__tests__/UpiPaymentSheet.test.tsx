@@ -11,6 +11,10 @@ import { UpiPaymentSheet } from '../UpiPaymentSheet';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+// The clipboard loads with `import()`, which Jest cannot run: the loader hands over the mock.
+jest.mock('@/widgets/deposit/clipboardModule', () => ({
+  loadClipboard: async () => jest.requireMock('expo-clipboard'),
+}));
 
 const canOpen = jest.mocked(Linking.canOpenURL);
 const openUrl = jest.mocked(Linking.openURL);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { log } from '@/util/log';
@@ -37,11 +37,16 @@ function setState(chunk: Chunk, state: ChunkState) {
   for (const listener of [...chunk.listeners]) listener();
 }
 
-/** Starts loading a chunk unless it is loaded or on its way; a failed one is tried again. */
-function start(load: ScreenLoader, chunk: Chunk): Promise<void> {
+/**
+ * Starts loading a chunk unless it is loaded or on its way; a failed one is tried again. From a
+ * render, the screens already drawn are not told (React refuses updates of others mid-render);
+ * the one rendering reads the new state itself.
+ */
+function start(load: ScreenLoader, chunk: Chunk, inRender = false): Promise<void> {
   if (chunk.state === 'ready') return Promise.resolve();
   if (chunk.state === 'loading' && chunk.settled) return chunk.settled;
-  chunk.state = 'loading';
+  if (inRender) chunk.state = 'loading';
+  else setState(chunk, 'loading');
   let settle = () => {};
   chunk.settled = new Promise<void>((resolve) => {
     settle = resolve;
@@ -88,8 +93,13 @@ export function lazyScreen<M>(
 
   function LazyScreen(): ReactElement {
     // Started in render, as React.lazy does: opening a screen whose chunk has not been asked for
-    // (a link straight to it) asks at once.
-    if (chunk.state === 'idle') void start(load as ScreenLoader, chunk);
+    // (a link straight to it) asks at once, and so does each opening after a failed load (the
+    // prefetch's, offline, say); after that, the error state's "Try again" asks.
+    const opening = useRef(true);
+    if (chunk.state === 'idle' || (opening.current && chunk.state === 'failed')) {
+      void start(load as ScreenLoader, chunk, true);
+    }
+    opening.current = false;
     const state = useSyncExternalStore(subscribe, snapshot, snapshot);
     if (state === 'ready') {
       const Picked = pick(chunk.module as M);

@@ -137,9 +137,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: LOGO },
   plugins: [
-    // NOTE: web routes stay in the entry bundle. Loading them on demand (asyncRoutes) made the
-    // entry 40 % smaller but home 0.4 s later at 4× CPU: the layouts and the screen then arrive
-    // one after another.
+    // NOTE: not asyncRoutes, which made home 0.4 s later at 4× CPU (the layouts and the screen
+    // arrive one after another): the screens other than sign-in and home are loaded on demand by
+    // the app itself (src/widgets/shell/lazyScreen.tsx), and asked for after the first paint.
     ['expo-router', { root: './src/routes' }],
     ['expo-splash-screen', { image: LOGO, imageWidth: 120, backgroundColor: BACKGROUND }],
     'expo-secure-store',

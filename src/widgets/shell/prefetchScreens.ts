@@ -1,13 +1,56 @@
+import { queryClient } from '@/api/client/queryClient';
 import { SCREEN_LOADERS } from '@/widgets/screens/loaders';
 import { preloadScreens } from '@/widgets/shell/lazyScreen';
 
+// However long the first screen's own answers and fonts take, the chunks are asked for by then:
+// the intro (3.2 s from the first paint) must still hide them.
+const SETTLE_CAP_MS = 1500;
+// An idle period is waited for before each chunk, but not longer than this.
+const IDLE_TIMEOUT_MS = 300;
+
 let asked = false;
 
+/** The next idle period (on the web, between frames); a plain task where there is none. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 /**
- * Asks for every chunk of screens once the first screen has been painted: the frame after it is
- * drawn, so the requests never hold up that paint, and long before the intro ends, so a screen
- * opened after it draws at once. Once per run; what the cancel stops is only a prefetch not yet
- * started.
+ * Resolves once the first screen is complete, or after the cap: its queries have answered and,
+ * on the web, the fonts (the icons) have loaded. Loading chunks before would hold its last frame.
+ */
+function firstScreenSettled(): Promise<void> {
+  const fonts =
+    typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
+  const answers = new Promise<void>((resolve) => {
+    if (queryClient.isFetching() === 0) return resolve();
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      if (queryClient.isFetching() > 0) return;
+      stop();
+      resolve();
+    });
+  });
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, SETTLE_CAP_MS));
+  return Promise.race([Promise.all([fonts, answers]).then(() => undefined), cap]);
+}
+
+/** Asks for the chunks from `index` on, one at a time, each in an idle period. */
+function prefetchFrom(index: number) {
+  if (index >= SCREEN_LOADERS.length) return;
+  whenIdle(() => {
+    void preloadScreens([SCREEN_LOADERS[index]]).then(() => prefetchFrom(index + 1));
+  });
+}
+
+/**
+ * Asks for every chunk of screens after the first screen: from the frame after its first paint,
+ * once it has its answers and fonts, one chunk at a time in idle periods, so none holds up a
+ * frame of it; long before the intro ends, so a screen opened after it draws at once. Once per
+ * run: the cancel stops it only before it has begun (the first screen gone before its paint).
  */
 export function prefetchScreensAfterPaint(): () => void {
   if (asked) return () => {};
@@ -16,7 +59,7 @@ export function prefetchScreensAfterPaint(): () => void {
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
       asked = true;
-      void preloadScreens(SCREEN_LOADERS);
+      void firstScreenSettled().then(() => prefetchFrom(0));
     }, 0);
   });
   return () => {

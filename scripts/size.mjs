@@ -8,12 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// A start loads the entry bundle (every screen is in it) and Metro's runtime and shared chunks;
-// the budget is what the app reached with all its screens (484 KiB gzip) plus a margin. Modules
-// only one screen needs (the chat's media, the payment page, the receipt's capture) load when it
-// opens and never slow a start; their budget is per chunk, so that no screen drags a heavy
-// library in unnoticed.
-const WEB_GZIP_BUDGET = 500 * 1024;
+// A start loads the entry bundle (the shell, sign-in and home) and Metro's runtime and shared
+// chunk; the budget is what that reached (417 KiB gzip) plus room for the translation layer
+// (about 15 KiB) and a margin. The other screens (src/widgets/screens/) and the modules only one
+// screen needs (the chat's media, the payment page, the receipt's capture) are chunks loaded on
+// demand, asked for after the first paint; their budget is per chunk, so that no screen drags a
+// heavy library in unnoticed. A module two chunks import lands in the shared chunk, and so here.
+const WEB_GZIP_BUDGET = 445 * 1024;
 const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
 // Android has no code splitting: every screen and library is in the one bundle. What the app
 // reached with all its screens (4,245 KiB) plus a margin; a jump past it is a dependency to
@@ -21,7 +22,7 @@ const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
 const HERMES_BUDGET = 4400 * 1024;
 
 // The chunks a start loads, by their names in the export. The layouts and the sign-in and home
-// screens have chunks of their own only when routes load on demand; they are counted then.
+// screens would have chunks of their own only with expo-router's asyncRoutes; they count then.
 const START_CHUNK = /^(entry|__common|__expo-metro-runtime|_layout|login|home)-[0-9a-f]+\.js$/;
 
 function exportFor(platform, outDir) {

@@ -5,8 +5,9 @@ import { preloadScreens } from '@/widgets/shell/lazyScreen';
 // However long the first screen's own answers and fonts take, the chunks are asked for by then:
 // the intro (3.2 s from the first paint) must still hide them.
 const SETTLE_CAP_MS = 1500;
-// An idle period is waited for before each chunk, but not longer than this.
-const IDLE_TIMEOUT_MS = 300;
+// An idle period is waited for before each chunk, but not longer than this. NOTE: long, since a
+// chunk evaluated while the first screen still renders its answers delays that frame.
+const IDLE_TIMEOUT_MS = 1000;
 
 let asked = false;
 
@@ -17,6 +18,13 @@ function whenIdle(work: () => void) {
   } else {
     setTimeout(work, 0);
   }
+}
+
+/** Resolves after the paint of the frame after this one: what the last answers drew is up. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
 }
 
 /**
@@ -35,7 +43,7 @@ function firstScreenSettled(): Promise<void> {
     });
   });
   const cap = new Promise<void>((resolve) => setTimeout(resolve, SETTLE_CAP_MS));
-  return Promise.race([Promise.all([fonts, answers]).then(() => undefined), cap]);
+  return Promise.race([Promise.all([fonts, answers]).then(afterNextPaint), cap]);
 }
 
 /** Asks for the chunks from `index` on, one at a time, each in an idle period. */

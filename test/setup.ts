@@ -2,6 +2,7 @@
 // against a store that tests can inspect and make fail.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import type { QueryClient } from '@tanstack/react-query';
+import type { i18n as I18n } from 'i18next';
 
 import { fakeNetwork } from './fakes/network';
 import { secureMemory } from './fakes/secureMemory';
@@ -21,6 +22,16 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-network', () => {
   const { fakeExpoNetwork } = jest.requireActual('./fakes/network');
   return fakeExpoNetwork;
+});
+
+// The Hindi catalogue loads by `import()` in the app, which Jest cannot run.
+jest.mock('@/i18n/hindiModule', () => ({
+  loadHindiCatalogue: () => Promise.resolve(jest.requireActual('@/i18n/hi')),
+}));
+
+// A test that switches to Hindi leaves the next one in English.
+afterEach(async () => {
+  await jest.requireActual<{ i18n: I18n }>('@/i18n/i18n').i18n.changeLanguage('en');
 });
 
 beforeEach(async () => {

@@ -1,0 +1,4 @@
+import type { Catalogue } from '../types';
+import type { profile as en } from '../en/profile';
+
+export const profile: Catalogue<typeof en> = {};

@@ -1,0 +1,4 @@
+export { currentLanguage, i18n, tr, useLanguage, useTr } from './i18n';
+export { chooseLanguage, startLanguage, startingLanguage } from './language';
+export type { Catalogue, Language } from './types';
+export { LANGUAGES } from './types';

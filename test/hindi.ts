@@ -1,0 +1,53 @@
+// Screens in Hindi: switch the language for a test, and find English the switch left behind.
+import { act, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { en } from '@/i18n/en';
+import { hi } from '@/i18n/hi';
+import { chooseLanguage } from '@/i18n/language';
+
+type Tree = { readonly [key: string]: string | readonly string[] | Tree };
+
+function leaves(tree: Tree, out: string[] = []): string[] {
+  for (const value of Object.values(tree)) {
+    if (typeof value === 'string') out.push(value);
+    else if (Array.isArray(value)) out.push(...value);
+    else leaves(value as Tree, out);
+  }
+  return out;
+}
+
+// English texts that Hindi says differently; the shared ones ("UPI", "OTP", "Jodi") never count.
+const hindiTexts = new Set(leaves(hi as Tree));
+const englishOnly = new Set(leaves(en).filter((text) => !hindiTexts.has(text)));
+
+/** Switches the app to Hindi (the setup switches it back after each test). */
+export async function inHindi(): Promise<void> {
+  await act(() => chooseLanguage('hi'));
+}
+
+function textsOf(node: TestInstance, out: string[]): void {
+  for (const child of node.children) {
+    if (typeof child === 'string') out.push(child);
+    else textsOf(child, out);
+  }
+  const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+  if (typeof label === 'string') out.push(label);
+  if (typeof node.props.placeholder === 'string') out.push(node.props.placeholder);
+}
+
+/**
+ * Every drawn text and accessibility label of the screen that is an English catalogue text
+ * (with its placeholders filled, so "{{count}} bets" also finds "3 bets").
+ */
+export function englishLeftovers(root: TestInstance | null = screen.root): string[] {
+  const texts: string[] = [];
+  if (root) textsOf(root, texts);
+  const patterns = [...englishOnly].map(
+    (text) =>
+      new RegExp(
+        `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
+      ),
+  );
+  return [...new Set(texts)].filter((text) => patterns.some((pattern) => pattern.test(text)));
+}

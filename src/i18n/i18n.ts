@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { markDocumentLanguage } from './documentLanguage';
 import { en } from './en';
 import type { Language } from './types';
 
@@ -17,6 +18,8 @@ void i18n.use(initReactI18next).init({
   // React escapes what it draws; the catalogue's texts are never HTML.
   interpolation: { escapeValue: false },
 });
+
+i18n.on('languageChanged', (language) => markDocumentLanguage(language === 'hi' ? 'hi' : 'en'));
 
 /** The text function, for code that runs outside a render (notices, dialogs, titles). */
 export const tr = i18n.t.bind(i18n) as typeof i18n.t;

@@ -1,0 +1,175 @@
+// The app in Hindi: a player switches on the profile tab and walks the screens with their money,
+// then switches back. Nothing but server data may stay in English, and English comes back as it
+// was, text for text.
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { hi } from '../src/i18n/hi';
+import { expect, freshMobile, signIn, test } from './fixtures';
+import { setDeposit, setMarket } from './games';
+
+// A market no other test file forces.
+const MARKET = 'Main Bazar';
+
+type Tree = { readonly [key: string]: string | readonly string[] | Tree };
+const leaves = (tree: Tree): string[] =>
+  Object.values(tree).flatMap((v) =>
+    typeof v === 'string' ? [v] : Array.isArray(v) ? [...v] : leaves(v as Tree),
+  );
+const hindiTexts = leaves(hi as Tree);
+const englishTexts = leaves(en).filter((text) => !hindiTexts.includes(text));
+// A catalogue text as a pattern: placeholders stand for anything.
+const pattern = (text: string) =>
+  new RegExp(
+    `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
+  );
+const englishPatterns = englishTexts.map((text) => [text, pattern(text)] as const);
+// Latin words Hindi keeps: the names of games and payment terms, texts shown as they are.
+const keptWords = new Set(hindiTexts.flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []));
+
+/** Every text of the page a player sees or hears: drawn lines, labels and placeholders. */
+async function pageTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !el.checkVisibility()) continue;
+      const text = n.textContent?.trim();
+      if (text) out.add(text);
+    }
+    for (const el of document.querySelectorAll('[aria-label], [placeholder]')) {
+      if (!(el as HTMLElement).checkVisibility()) continue;
+      for (const name of ['aria-label', 'placeholder']) {
+        const value = el.getAttribute(name)?.trim();
+        if (value) out.add(value);
+      }
+    }
+    return [...out];
+  });
+}
+
+/** Words of the server's answers and events on this page: they are shown as sent. */
+function serverWords(page: Page): Set<string> {
+  const words = new Set<string>();
+  const take = (text: string) => {
+    for (const word of text.match(/[A-Za-z]{2,}/g) ?? []) words.add(word);
+  };
+  page.on('response', async (res) => {
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return;
+    try {
+      take(await res.text());
+    } catch {
+      // a body that went with a navigation
+    }
+  });
+  page.on('websocket', (ws) => ws.on('framereceived', ({ payload }) => take(String(payload))));
+  return words;
+}
+
+/** The English texts and the stray Latin words left on a Hindi page. */
+async function englishOn(page: Page, fromServer: Set<string>) {
+  const texts = await pageTexts(page);
+  const catalogue = texts.filter((text) => englishPatterns.some(([, re]) => re.test(text)));
+  const stray = texts.filter((text) =>
+    (text.match(/[A-Za-z]{2,}/g) ?? []).some((w) => !fromServer.has(w) && !keptWords.has(w)),
+  );
+  return { catalogue, stray };
+}
+
+/** The English catalogue texts on the page, for holding against the same page later. */
+async function englishCatalogueTexts(page: Page): Promise<string[]> {
+  const texts = await pageTexts(page);
+  return texts.filter((text) => englishPatterns.some(([, re]) => re.test(text))).sort();
+}
+
+async function settled(page: Page) {
+  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('h1').first()).toBeVisible();
+}
+
+async function switchTo(page: Page, language: 'en' | 'hi') {
+  await page.goto('/profile');
+  await settled(page);
+  await page.getByTestId(`profile-language-${language}`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+}
+
+test.describe('the app in Hindi', () => {
+  test('every screen of the walk speaks Hindi, and English comes back as it was', async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    const fromServer = serverWords(page);
+    const mobile = freshMobile();
+    await signIn(page, request, mobile);
+    await setDeposit(request, mobile, 1000);
+    const market = await setMarket(request, MARKET, 'open');
+    const game = `/games/jodi?marketId=${market._id}&marketName=${encodeURIComponent(market.market)}`;
+    const walk = [
+      '/home',
+      '/markets',
+      game,
+      '/wallet/deposit',
+      '/wallet/withdraw',
+      '/history',
+      '/profile',
+      '/chat?kind=deposit',
+    ];
+    try {
+      const before = new Map<string, string[]>();
+      for (const path of walk) {
+        await page.goto(path);
+        await settled(page);
+        before.set(path, await englishCatalogueTexts(page));
+      }
+
+      await switchTo(page, 'hi');
+      for (const path of walk) {
+        await page.goto(path);
+        await settled(page);
+        expect(await englishOn(page, fromServer), path).toEqual({ catalogue: [], stray: [] });
+      }
+      // A bet in Hindi, and its receipt.
+      await page.goto(game);
+      await settled(page);
+      await page.getByTestId('stake-input').fill('10');
+      await page.getByTestId('jodi-cell-21').click();
+      expect(await englishOn(page, fromServer), 'a jodi picked').toEqual({
+        catalogue: [],
+        stray: [],
+      });
+      await page.getByTestId('bet-bar-place').click();
+      await expect(page.getByTestId('receipt')).toBeVisible();
+      expect(await englishOn(page, fromServer), 'the receipt').toEqual({
+        catalogue: [],
+        stray: [],
+      });
+      await page.getByTestId('receipt-close').click();
+
+      await switchTo(page, 'en');
+      for (const path of walk) {
+        await page.goto(path);
+        await settled(page);
+        expect(await englishCatalogueTexts(page), path).toEqual(before.get(path));
+      }
+    } finally {
+      await setMarket(request, MARKET, null);
+    }
+  });
+
+  test('sign-in offers the switch, and the choice outlives a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await page.getByTestId('login-language-hi').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(page.getByTestId('login-language-hi')).toHaveAttribute('aria-checked', 'true');
+    await page.reload();
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await page.getByTestId('login-language-en').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});

@@ -1,1 +1,4 @@
-export const results = {} as const;
+export const results = {
+  title: 'Live Results',
+  banner: 'Live · Auto-refresh',
+} as const;

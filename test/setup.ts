@@ -29,9 +29,12 @@ jest.mock('@/i18n/hindiModule', () => ({
   loadHindiCatalogue: () => Promise.resolve(jest.requireActual('@/i18n/hi')),
 }));
 
-// A test that switches to Hindi leaves the next one in English.
+// A test that switches to Hindi leaves the next one in English. NOTE: only then: every change,
+// even to the language in force, redraws each mounted text outside `act` (the screen is still up
+// here), and React warns for each.
 afterEach(async () => {
-  await jest.requireActual<{ i18n: I18n }>('@/i18n/i18n').i18n.changeLanguage('en');
+  const { i18n } = jest.requireActual<{ i18n: I18n }>('@/i18n/i18n');
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });
 
 beforeEach(async () => {

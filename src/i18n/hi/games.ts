@@ -26,7 +26,8 @@ export const games: Catalogue<typeof en> = {
     playing: 'पत्ती के साथ अंदर–बाहर पैनल।',
   },
   title: {
-    jodi: 'Jodi गेम',
+    // The bare name, as the other games' titles.
+    jodi: 'Jodi',
     jodiSub: '2 अंकों की जोड़ियाँ चुनें',
     harraf: 'Harraf',
     harrafSub: 'एक-एक अंक चुनें',

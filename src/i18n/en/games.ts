@@ -1,1 +1,129 @@
-export const games = {} as const;
+// The game screens: the play picker, the six games, their bars and the place-bet flow.
+export const games = {
+  shell: {
+    closedTitle: 'Market closed',
+    closedBody: 'Bets on this market are not taken until it opens again.',
+    balance: 'Balance {{amount}}',
+  },
+  picker: {
+    title: 'Select a game',
+    subtitle: "Pick how you'd like to play",
+    loading: 'Loading…',
+    caption: 'Market',
+    times: 'Open · {{open}} · Close · {{close}}',
+    row: '{{name}}: {{description}}',
+  },
+  // The picker's line under each mode's name; the names themselves are the games' own.
+  modes: {
+    jodi: 'Pick a 2-digit jodi (00–99). Highest payout.',
+    harraf: 'Pick single digits — Andar or Bahar.',
+    crossing: 'Generate jodis from chosen digits.',
+    manual: 'Custom amount per jodi/digit, full control.',
+    'copy-paste': 'Paste a list of jodis with amounts.',
+    playing: 'Andar–Bahar panel with patti.',
+  },
+  title: {
+    jodi: 'Jodi Game',
+    jodiSub: 'Pick 2-digit jodis',
+    harraf: 'Harraf',
+    harrafSub: 'Pick single digits',
+    crossing: 'Crossing',
+    crossingSub: 'Pick digits — auto-generates jodis',
+    copyPaste: 'Copy-Paste',
+    copyPasteSub: 'Paste jodis with amounts',
+    manual: 'Manual',
+    manualSub: 'Custom amount per jodi',
+    playing: 'Playing',
+    playingSub: 'Andar–Bahar panel with patti',
+  },
+  bar: {
+    caption: 'Total bet amount',
+    selections_one: '· {{count}} selection',
+    selections_other: '· {{count}} selections',
+    place: 'Place Bet',
+    placing: 'Placing bet',
+    timeOut: 'Time Out',
+    timeOutLabel: 'Time Out, market closed',
+  },
+  place: {
+    jodis_one: 'Place Bet · {{total}} ({{count}} jodi)',
+    jodis_other: 'Place Bet · {{total}} ({{count}} jodis)',
+    // "digits" whatever the count.
+    digits: 'Place Bet · {{total}} ({{n}} digits)',
+    total: 'Place Bet · {{total}}',
+    loading: 'Loading market…',
+  },
+  hint: {
+    loading: 'Loading market…',
+    closed: 'This market is closed · no bets are taken now',
+    picked: 'Tap any jodi to remove it · use Clear to reset',
+    empty: 'Pick one or more jodis · {{min}} minimum',
+  },
+  clear: 'Clear',
+  clearAll: 'Clear all picks',
+  stake: {
+    label: 'Stake in rupees {{unit}}',
+    perJodi: 'per jodi',
+    perDigit: 'per digit',
+    perPick: 'per pick',
+  },
+  side: {
+    label: 'Side',
+    Andar: 'Andar',
+    Bahar: 'Bahar',
+  },
+  grid: {
+    jodis: 'Jodis',
+    jodi: 'Jodi {{jodi}}',
+    digits: 'Digits',
+    digit: 'Digit {{digit}}',
+    pickDigits: 'Pick digits',
+    singleDigit: 'Single Digit',
+  },
+  crossing: {
+    generated: 'Generated Jodis · {{n}}',
+  },
+  patti: {
+    caption: '3-digit Patti',
+  },
+  copyPaste: {
+    // One sentence around the two forms, which are drawn in the highlight colour.
+    guideBefore: 'Format each line as ',
+    guideForm1: 'jodi=amount',
+    guideOr: ' or ',
+    guideForm2: 'jodi amount',
+    guideAfter: '. Examples:',
+    placeholder: 'Paste your jodis here…',
+    label: 'Jodis with amounts, one per line',
+    summary: 'Parsed {{n}} valid lines · Total {{total}}',
+  },
+  manual: {
+    jodi: 'Jodi, row {{n}}',
+    amount: 'Amount in rupees, row {{n}}',
+    delete: 'Delete row {{n}}',
+    add: 'Add row',
+  },
+  insufficient: {
+    title: 'Insufficient balance',
+    message:
+      "Your wallet doesn't have enough to place this bet. Add money in seconds via UPI to continue.",
+    messageNeed:
+      "Your wallet doesn't have enough (need {{amount}}) to place this bet. Add money in seconds via UPI to continue.",
+    close: 'Close',
+    cancel: 'Cancel',
+    addMoney: 'Add Money',
+  },
+  notice: {
+    minBet: 'Min bet {{amount}}',
+    marketLoading: 'Market still loading',
+    tryAgain: 'Try again in a second',
+    betFailed: 'Bet failed',
+    notPlaced: 'The bet was not placed and no money was taken.',
+    unconfirmed: 'We could not confirm this bet — check Play History before placing it again',
+    emptyJodi: 'Select at least one jodi',
+    emptyDigit: 'Pick at least one digit',
+    emptyPlaying: 'Pick a digit or enter a patti',
+    emptyCopyPaste: 'Paste valid lines first',
+    emptyManual: 'Add valid jodi/amount rows',
+  },
+} as const;

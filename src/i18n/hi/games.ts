@@ -1,4 +1,130 @@
 import type { Catalogue } from '../types';
 import type { games as en } from '../en/games';
 
-export const games: Catalogue<typeof en> = {};
+// The six modes keep their names in Latin letters (Jodi, Harraf, Crossing, Manual, Copy-Paste,
+// Playing), as players know them; in sentences the common words are Hindi: जोड़ी, पत्ती, अंक.
+export const games: Catalogue<typeof en> = {
+  shell: {
+    closedTitle: 'बाज़ार बंद है',
+    closedBody: 'बाज़ार दोबारा खुलने तक इस पर बेट नहीं लगेगी।',
+    balance: 'बैलेंस {{amount}}',
+  },
+  picker: {
+    title: 'गेम चुनें',
+    subtitle: 'चुनें कि आप कैसे खेलना चाहते हैं',
+    loading: 'लोड हो रहा है…',
+    caption: 'बाज़ार',
+    times: 'ओपन · {{open}} · क्लोज़ · {{close}}',
+    row: '{{name}}: {{description}}',
+  },
+  modes: {
+    jodi: '2 अंकों की जोड़ी चुनें (00–99)। सबसे बड़ी जीत।',
+    harraf: 'एक-एक अंक चुनें — अंदर या बाहर।',
+    crossing: 'चुने हुए अंकों से जोड़ियाँ बनाएँ।',
+    manual: 'हर जोड़ी/अंक पर अपनी राशि, पूरा कंट्रोल।',
+    'copy-paste': 'राशि के साथ जोड़ियों की लिस्ट पेस्ट करें।',
+    playing: 'पत्ती के साथ अंदर–बाहर पैनल।',
+  },
+  title: {
+    // The bare name, as the other games' titles.
+    jodi: 'Jodi',
+    jodiSub: '2 अंकों की जोड़ियाँ चुनें',
+    harraf: 'Harraf',
+    harrafSub: 'एक-एक अंक चुनें',
+    crossing: 'Crossing',
+    crossingSub: 'अंक चुनें — जोड़ियाँ अपने आप बनेंगी',
+    copyPaste: 'Copy-Paste',
+    copyPasteSub: 'राशि के साथ जोड़ियाँ पेस्ट करें',
+    manual: 'Manual',
+    manualSub: 'हर जोड़ी पर अपनी राशि',
+    playing: 'Playing',
+    playingSub: 'पत्ती के साथ अंदर–बाहर पैनल',
+  },
+  bar: {
+    caption: 'कुल बेट राशि',
+    selections_one: '· {{count}} चुनाव',
+    selections_other: '· {{count}} चुनाव',
+    place: 'बेट लगाएं',
+    placing: 'बेट लग रही है',
+    timeOut: 'समय खत्म',
+    timeOutLabel: 'समय खत्म, बाज़ार बंद',
+  },
+  place: {
+    jodis_one: 'बेट लगाएं · {{total}} ({{count}} जोड़ी)',
+    jodis_other: 'बेट लगाएं · {{total}} ({{count}} जोड़ियाँ)',
+    digits: 'बेट लगाएं · {{total}} ({{n}} अंक)',
+    total: 'बेट लगाएं · {{total}}',
+    loading: 'बाज़ार लोड हो रहा है…',
+  },
+  hint: {
+    loading: 'बाज़ार लोड हो रहा है…',
+    closed: 'यह बाज़ार बंद है · अभी बेट नहीं लगेगी',
+    picked: 'जोड़ी हटाने के लिए उस पर टैप करें · सब हटाने के लिए "साफ़ करें"',
+    empty: 'एक या ज़्यादा जोड़ियाँ चुनें · कम से कम {{min}}',
+  },
+  clear: 'साफ़ करें',
+  clearAll: 'सभी चुनाव हटाएं',
+  stake: {
+    label: 'रुपये में राशि {{unit}}',
+    perJodi: 'प्रति जोड़ी',
+    perDigit: 'प्रति अंक',
+    perPick: 'प्रति चुनाव',
+  },
+  side: {
+    label: 'साइड',
+    Andar: 'अंदर',
+    Bahar: 'बाहर',
+  },
+  grid: {
+    jodis: 'जोड़ियाँ',
+    jodi: 'जोड़ी {{jodi}}',
+    digits: 'अंक',
+    digit: 'अंक {{digit}}',
+    pickDigits: 'अंक चुनें',
+    singleDigit: 'सिंगल अंक',
+  },
+  crossing: {
+    generated: 'बनी जोड़ियाँ · {{n}}',
+  },
+  patti: {
+    caption: '3 अंकों की पत्ती',
+  },
+  copyPaste: {
+    guideBefore: 'हर लाइन ',
+    guideForm1: 'जोड़ी=राशि',
+    guideOr: ' या ',
+    guideForm2: 'जोड़ी राशि',
+    guideAfter: ' के रूप में लिखें। उदाहरण:',
+    placeholder: 'अपनी जोड़ियाँ यहाँ पेस्ट करें…',
+    label: 'राशि के साथ जोड़ियाँ, हर लाइन में एक',
+    summary: '{{n}} सही लाइनें मिलीं · कुल {{total}}',
+  },
+  manual: {
+    jodi: 'जोड़ी, लाइन {{n}}',
+    amount: 'रुपये में राशि, लाइन {{n}}',
+    delete: 'लाइन {{n}} हटाएं',
+    add: 'लाइन जोड़ें',
+  },
+  insufficient: {
+    title: 'बैलेंस कम है',
+    message: 'इस बेट के लिए आपके वॉलेट में पैसे कम हैं। UPI से कुछ ही सेकंड में पैसे जमा करें और खेलते रहें।',
+    messageNeed:
+      'इस बेट के लिए आपके वॉलेट में पैसे कम हैं ({{amount}} चाहिए)। UPI से कुछ ही सेकंड में पैसे जमा करें और खेलते रहें।',
+    close: 'बंद करें',
+    cancel: 'रद्द करें',
+    addMoney: 'पैसे जमा करें',
+  },
+  notice: {
+    minBet: 'कम से कम बेट {{amount}}',
+    marketLoading: 'बाज़ार अभी लोड हो रहा है',
+    tryAgain: 'एक सेकंड में फिर कोशिश करें',
+    betFailed: 'बेट नहीं लगी',
+    notPlaced: 'बेट नहीं लगी और कोई पैसा नहीं कटा।',
+    unconfirmed: 'हम इस बेट की पुष्टि नहीं कर पाए — दोबारा लगाने से पहले प्ले हिस्ट्री देखें',
+    emptyJodi: 'कम से कम एक जोड़ी चुनें',
+    emptyDigit: 'कम से कम एक अंक चुनें',
+    emptyPlaying: 'कोई अंक चुनें या पत्ती डालें',
+    emptyCopyPaste: 'पहले सही लाइनें पेस्ट करें',
+    emptyManual: 'सही जोड़ी/राशि वाली लाइनें जोड़ें',
+  },
+};

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
+import { tr } from '@/i18n';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';
@@ -25,7 +26,7 @@ export function roomToKind(room: string): ChatKind {
 }
 
 export function chatTitle(kind: unknown): string {
-  return kind === 'withdraw' ? 'Withdrawal Support' : 'Deposit Support';
+  return tr(kind === 'withdraw' ? 'common.support.withdraw' : 'common.support.deposit');
 }
 
 export type ChatEvents = {
@@ -373,7 +374,7 @@ export function useChatRoom(room: string): ChatRoom {
         socket.emit(chatEvents(kind).send, { user_id: userId, messageData }, (answer: unknown) => {
           const refusal = asRecord(answer);
           if (refusal.ok === false) {
-            toast.error('Message not sent', asText(refusal.message) || undefined);
+            toast.error(tr('common.errors.messageNotSent'), asText(refusal.message) || undefined);
           }
           setMessages((shown) => mergeSendAnswer(shown, copy.row, answer));
         });

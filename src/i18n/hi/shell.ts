@@ -29,7 +29,7 @@ export const shell: Catalogue<typeof en> = {
       wallet: 'वॉलेट',
       playHistory: 'प्ले हिस्ट्री',
       notifications: 'सूचनाएँ',
-      refer: 'रेफ़र करें और कमाएँ',
+      refer: 'रेफ़र और कमाएँ',
       bank: 'बैंक खाता जोड़ें',
       bonus: 'बोनस की जानकारी',
       liveResults: 'लाइव नतीजे',

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
-import { tr } from '@/i18n';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Trans } from 'react-i18next';
+import { Trans , useTr } from '@/i18n';
 
 import {
   homeMarkets,
@@ -12,7 +12,6 @@ import {
   useLatestResult,
 } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
-import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
 import { HeroCarousel } from '@/widgets/home/HeroCarousel';

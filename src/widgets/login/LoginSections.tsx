@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Trans } from 'react-i18next';
+import { Trans , useTr } from '@/i18n';
 import { Image, Text, View } from 'react-native';
 
-import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 

@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Trans } from 'react-i18next';
+import { Trans , useTr } from '@/i18n';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 import { formatSeconds } from '@/util/dates';

@@ -17,7 +17,10 @@ const leaves = (tree: Tree): string[] =>
     typeof v === 'string' ? [v] : Array.isArray(v) ? [...v] : leaves(v as Tree),
   );
 const hindiTexts = leaves(hi as Tree);
-const englishTexts = leaves(en).filter((text) => !hindiTexts.includes(text));
+// A single letter (a weekday's head) is no evidence of English: initials and marks are letters too.
+const englishTexts = leaves(en).filter(
+  (text) => !hindiTexts.includes(text) && (text.match(/\p{L}/gu) ?? []).length > 1,
+);
 // A catalogue text as a pattern: placeholders stand for anything.
 const pattern = (text: string) =>
   new RegExp(

@@ -19,7 +19,11 @@ function leaves(tree: Tree, out: string[] = []): string[] {
 
 // English texts that Hindi says differently; the shared ones ("UPI", "OTP", "Jodi") never count.
 const hindiTexts = new Set(leaves(hi as Tree));
-const englishOnly = new Set(leaves(en).filter((text) => !hindiTexts.has(text)));
+// A single letter (a weekday's head, "S") is no evidence of English: it stands on screens
+// as initials and marks too.
+const englishOnly = new Set(
+  leaves(en).filter((text) => !hindiTexts.has(text) && (text.match(/\p{L}/gu) ?? []).length > 1),
+);
 
 /** Switches the app to Hindi (the setup switches it back after each test). */
 export async function inHindi(): Promise<void> {

@@ -1,7 +1,7 @@
 // Jest setup: in-memory fakes for the two persistent stores, so storage code runs for real
 // against a store that tests can inspect and make fail.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import type { act as Act } from '@testing-library/react-native';
+import type { act as Act } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import type { i18n as I18n } from 'i18next';
 
@@ -36,7 +36,7 @@ afterEach(async () => {
   const { i18n } = jest.requireActual<{ i18n: I18n }>('@/i18n/i18n');
   if (i18n.language === 'en') return;
   // The screen may still be up: its redraw in English belongs inside act.
-  const { act } = jest.requireActual<{ act: typeof Act }>('@testing-library/react-native');
+  const { act } = jest.requireActual<{ act: typeof Act }>('react');
   await act(() => i18n.changeLanguage('en'));
 });
 

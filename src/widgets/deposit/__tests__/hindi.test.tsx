@@ -112,7 +112,7 @@ describe('the deposit screens in Hindi', () => {
     const notices = spyNotices();
     await route('/wallet/deposit');
     await inHindi();
-    fireEvent.press(screen.getByTestId('deposit-continue'));
+    await fireEvent.press(screen.getByTestId('deposit-continue'));
     await waitFor(() => expect(notices()).toEqual([['सही राशि डालें', 'कम से कम ₹100 जमा करें']]));
   });
 });

@@ -29,9 +29,11 @@ jest.mock('@/i18n/hindiModule', () => ({
   loadHindiCatalogue: () => Promise.resolve(jest.requireActual('@/i18n/hi')),
 }));
 
-// A test that switches to Hindi leaves the next one in English.
+// A test that switches to Hindi leaves the next one in English. Only then: a switch to the
+// language already spoken still tells every mounted screen, which then draws outside `act`.
 afterEach(async () => {
-  await jest.requireActual<{ i18n: I18n }>('@/i18n/i18n').i18n.changeLanguage('en');
+  const { i18n } = jest.requireActual<{ i18n: I18n }>('@/i18n/i18n');
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });
 
 beforeEach(async () => {

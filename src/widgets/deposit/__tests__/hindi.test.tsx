@@ -63,6 +63,9 @@ const PAYMENT = {
 };
 
 describe('the deposit screens in Hindi', () => {
+  // Back to English inside `act`, before the screen is taken down.
+  afterEach(() => act(() => chooseLanguage('en')));
+
   it.each<[string, () => Promise<unknown>, string, string[]]>([
     [
       'the deposit screen',

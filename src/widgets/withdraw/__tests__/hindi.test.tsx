@@ -38,6 +38,9 @@ async function open(bank: Record<string, string>) {
 }
 
 describe('the withdrawal screen in Hindi', () => {
+  // Back to English inside `act`, before the screen is taken down.
+  afterEach(() => act(() => chooseLanguage('en')));
+
   it.each<[string, Record<string, string>, string, string]>([
     ['with a bank', BANK, 'बैंक बदलें →', 'Change bank →'],
     ['without one', {}, 'बैंक जोड़ें →', 'Add Bank →'],

@@ -53,10 +53,8 @@ async function route(initialUrl: string) {
   );
 }
 
-// NOTE: the badge's English "{{seconds}}s" matches any drawn text ending in "s"; a payee address
-// ending so would be taken for English left behind.
 const PAYMENT = {
-  upi_id: 'kestrel.pay@ybl',
+  upi_id: 'kestrel.pay@okaxis',
   accountName: 'Kestrel Pay',
   amount: 2500,
   transaction_id: 'DEP-1001',

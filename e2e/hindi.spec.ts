@@ -26,7 +26,12 @@ const pattern = (text: string) =>
   new RegExp(
     `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
   );
-const englishPatterns = englishTexts.map((text) => [text, pattern(text)] as const);
+// A text that is little more than its placeholders ("{{seconds}}s") would match nearly anything.
+const ownWords = (text: string) => {
+  const rest = text.replace(/{{\s*\w+\s*}}/g, '');
+  return rest === text || (rest.match(/\p{L}/gu) ?? []).length >= 3;
+};
+const englishPatterns = englishTexts.filter(ownWords).map((text) => [text, pattern(text)] as const);
 // Latin words Hindi keeps: the names of games and payment terms, texts shown as they are.
 const keptWords = new Set(hindiTexts.flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []));
 

@@ -40,6 +40,11 @@ function textsOf(node: TestInstance, out: string[]): void {
   if (typeof node.props.placeholder === 'string') out.push(node.props.placeholder);
 }
 
+const hasOwnWords = (text: string) => {
+  const rest = text.replace(/{{\s*\w+\s*}}/g, '');
+  return rest === text || (rest.match(/\p{L}/gu) ?? []).length >= 3;
+};
+
 /**
  * Every drawn text and accessibility label of the screen that is an English catalogue text
  * (with its placeholders filled, so "{{count}} bets" also finds "3 bets").
@@ -47,11 +52,15 @@ function textsOf(node: TestInstance, out: string[]): void {
 export function englishLeftovers(root: TestInstance | null = screen.root): string[] {
   const texts: string[] = [];
   if (root) textsOf(root, texts);
-  const patterns = [...englishOnly].map(
-    (text) =>
-      new RegExp(
-        `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
-      ),
-  );
+  // A text that is little more than its placeholders ("{{seconds}}s") would match nearly any
+  // drawn text ending so ("Changes", a payee's address): only texts with a word of their own count.
+  const patterns = [...englishOnly]
+    .filter(hasOwnWords)
+    .map(
+      (text) =>
+        new RegExp(
+          `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
+        ),
+    );
   return [...new Set(texts)].filter((text) => patterns.some((pattern) => pattern.test(text)));
 }

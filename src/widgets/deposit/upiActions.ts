@@ -4,14 +4,12 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
 import type { UpiPayment } from '@/api/deposits';
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
 import { buildUpiUri } from '@/payments/upi';
 import type { UpiAppKey } from '@/payments/upi';
-
-const OPEN_FAILED_TITLE = "Couldn't open UPI app";
-const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
 
 /**
  * Opens the chosen app's payment link when the phone says an app takes it; otherwise the generic
@@ -32,11 +30,14 @@ export async function openUpiApp(payment: UpiPayment, app: UpiAppKey | null): Pr
     const message = error instanceof Error ? error.message : '';
     // The system's words quote the link; its query (payee, amount) stays out of the log.
     log.debug(`[openUpiApp] ${app ?? 'upi'} link refused`);
-    alert(OPEN_FAILED_TITLE, message || OPEN_FAILED_FALLBACK);
+    alert(tr('deposit.openFailed.title'), message || tr('deposit.openFailed.fallback'));
   }
 }
 
-/** Puts `text` on the clipboard and says so; a clipboard that refuses says nothing. */
+/**
+ * Puts `text` on the clipboard and says so, naming it by `label` (already in the spoken language);
+ * a clipboard that refuses says nothing.
+ */
 export async function copy(text: string, label: string): Promise<void> {
   try {
     if ((await Clipboard.setStringAsync(text)) === false) return;
@@ -44,5 +45,5 @@ export async function copy(text: string, label: string): Promise<void> {
     log.warn('[copy] clipboard refused:', error instanceof Error ? error.message : error);
     return;
   }
-  alert('Copied', `${label} copied to clipboard.`);
+  alert(tr('deposit.copied.title'), tr('deposit.copied.message', { label }));
 }

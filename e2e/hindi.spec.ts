@@ -26,14 +26,21 @@ const pattern = (text: string) =>
   new RegExp(
     `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\\\{\w+\\\}\\\}/g, '.+')}$`,
   );
-// A text that is little more than its placeholders ("{{seconds}}s") would match nearly anything.
+// Latin words Hindi keeps: the names of games and payment terms, texts shown as they are.
+// (Words of the legal texts Hindi holds in English until a reviewed translation do not count.)
+const keptWords = new Set(
+  hindiTexts
+    .filter((text) => /\p{Script=Devanagari}/u.test(text) || text.split(' ').length <= 3)
+    .flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []),
+);
+// A text that is little more than its placeholders ("{{seconds}}s", "Jodi {{jodi}}") would match
+// nearly anything: only texts with an English word of their own count.
 const ownWords = (text: string) => {
   const rest = text.replace(/{{\s*\w+\s*}}/g, '');
-  return rest === text || (rest.match(/\p{L}/gu) ?? []).length >= 3;
+  if (rest === text) return true;
+  return (rest.match(/[A-Za-z]{3,}/g) ?? []).some((word) => !keptWords.has(word));
 };
 const englishPatterns = englishTexts.filter(ownWords).map((text) => [text, pattern(text)] as const);
-// Latin words Hindi keeps: the names of games and payment terms, texts shown as they are.
-const keptWords = new Set(hindiTexts.flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []));
 
 /** Every text of the page a player sees or hears: drawn lines, labels and placeholders. */
 async function pageTexts(page: Page): Promise<string[]> {

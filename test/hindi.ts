@@ -40,9 +40,18 @@ function textsOf(node: TestInstance, out: string[]): void {
   if (typeof node.props.placeholder === 'string') out.push(node.props.placeholder);
 }
 
+// Latin words that Hindi keeps as they are ("Jodi", "UPI").
+// (Words of the legal texts Hindi holds in English until a reviewed translation do not count.)
+const keptWords = new Set(
+  [...hindiTexts]
+    .filter((text) => /\p{Script=Devanagari}/u.test(text) || text.split(' ').length <= 3)
+    .flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []),
+);
+/** Whether a text with placeholders still has an English word of its own beside them. */
 const hasOwnWords = (text: string) => {
   const rest = text.replace(/{{\s*\w+\s*}}/g, '');
-  return rest === text || (rest.match(/\p{L}/gu) ?? []).length >= 3;
+  if (rest === text) return true;
+  return (rest.match(/[A-Za-z]{3,}/g) ?? []).some((word) => !keptWords.has(word));
 };
 
 /**
@@ -52,8 +61,8 @@ const hasOwnWords = (text: string) => {
 export function englishLeftovers(root: TestInstance | null = screen.root): string[] {
   const texts: string[] = [];
   if (root) textsOf(root, texts);
-  // A text that is little more than its placeholders ("{{seconds}}s") would match nearly any
-  // drawn text ending so ("Changes", a payee's address): only texts with a word of their own count.
+  // A text that is little more than its placeholders ("{{seconds}}s", "Jodi {{jodi}}") would
+  // match nearly any drawn text ending or starting so: only texts with an English word count.
   const patterns = [...englishOnly]
     .filter(hasOwnWords)
     .map(

@@ -82,26 +82,43 @@ function serverWords(page: Page): Set<string> {
   return words;
 }
 
+// The profile's diagnostic lines name things for support, as identifiers: the update channel,
+// the platform, the runtime, where the bundle came from, a token's length.
+const IDENTIFIERS = new Set(['dev', 'android', 'web', 'rt', 'embedded', 'len']);
+
 /** The English texts and the stray Latin words left on a Hindi page. */
 async function englishOn(page: Page, fromServer: Set<string>) {
   const texts = await pageTexts(page);
   const catalogue = texts.filter((text) => englishPatterns.some(([, re]) => re.test(text)));
   const stray = texts.filter((text) =>
-    (text.match(/[A-Za-z]{2,}/g) ?? []).some((w) => !fromServer.has(w) && !keptWords.has(w)),
+    (text.match(/[A-Za-z]{2,}/g) ?? []).some(
+      (w) => !fromServer.has(w) && !keptWords.has(w) && !IDENTIFIERS.has(w),
+    ),
   );
   return { catalogue, stray };
 }
 
-/** The English catalogue texts on the page, for holding against the same page later. */
+/**
+ * The English catalogue texts on the page, as the catalogue writes them (a text with
+ * placeholders by its template: a balance may move between two looks), for holding against
+ * the same page later.
+ */
 async function englishCatalogueTexts(page: Page): Promise<string[]> {
   const texts = await pageTexts(page);
-  return texts.filter((text) => englishPatterns.some(([, re]) => re.test(text))).sort();
+  const found = new Set<string>();
+  for (const text of texts) {
+    for (const [source, re] of englishPatterns) if (re.test(text)) found.add(source);
+  }
+  return [...found].sort();
 }
 
-async function settled(page: Page) {
+async function settled(page: Page, language?: 'en' | 'hi') {
+  // The title first: until the app has drawn, there is no intro to wait for either.
+  await expect(page.locator('h1').first()).toBeVisible();
+  // A start speaks the stored language once its catalogue is in: the page's lang says so.
+  if (language) await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page.getByTestId('intro-splash')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.locator('h1').first()).toBeVisible();
 }
 
 async function switchTo(page: Page, language: 'en' | 'hi') {
@@ -111,12 +128,32 @@ async function switchTo(page: Page, language: 'en' | 'hi') {
   await expect(page.locator('html')).toHaveAttribute('lang', language);
 }
 
+/** Picks a jodi and places it; `look` checks the picked grid and then the receipt. */
+async function placeBet(
+  page: Page,
+  game: string,
+  language: 'en' | 'hi',
+  look: (state: string) => Promise<void>,
+) {
+  await page.goto(game);
+  await settled(page, language);
+  await page.getByTestId('stake-input').fill('10');
+  await page.getByTestId('jodi-cell-21').click();
+  await look('a jodi picked');
+  await page.getByTestId('bet-bar-place').click();
+  await expect(page.getByTestId('receipt')).toBeVisible();
+  await look('the receipt');
+  await page.getByTestId('receipt-close').click();
+  await expect(page.getByTestId('receipt')).toHaveCount(0);
+}
+
 test.describe('the app in Hindi', () => {
   test('every screen of the walk speaks Hindi, and English comes back as it was', async ({
     page,
     request,
   }) => {
-    test.slow();
+    // Three walks of eight screens, each a fresh start with its intro, and two bets.
+    test.setTimeout(300_000);
     const fromServer = serverWords(page);
     const mobile = freshMobile();
     await signIn(page, request, mobile);
@@ -134,40 +171,30 @@ test.describe('the app in Hindi', () => {
       '/chat?kind=deposit',
     ];
     try {
+      // A first bet in English, so that the history holds the same kinds of rows before and after.
+      await placeBet(page, game, 'en', async () => {});
       const before = new Map<string, string[]>();
       for (const path of walk) {
         await page.goto(path);
-        await settled(page);
+        await settled(page, 'en');
         before.set(path, await englishCatalogueTexts(page));
       }
 
       await switchTo(page, 'hi');
       for (const path of walk) {
         await page.goto(path);
-        await settled(page);
+        await settled(page, 'hi');
         expect(await englishOn(page, fromServer), path).toEqual({ catalogue: [], stray: [] });
       }
       // A bet in Hindi, and its receipt.
-      await page.goto(game);
-      await settled(page);
-      await page.getByTestId('stake-input').fill('10');
-      await page.getByTestId('jodi-cell-21').click();
-      expect(await englishOn(page, fromServer), 'a jodi picked').toEqual({
-        catalogue: [],
-        stray: [],
-      });
-      await page.getByTestId('bet-bar-place').click();
-      await expect(page.getByTestId('receipt')).toBeVisible();
-      expect(await englishOn(page, fromServer), 'the receipt').toEqual({
-        catalogue: [],
-        stray: [],
-      });
-      await page.getByTestId('receipt-close').click();
+      await placeBet(page, game, 'hi', async (state) =>
+        expect(await englishOn(page, fromServer), state).toEqual({ catalogue: [], stray: [] }),
+      );
 
       await switchTo(page, 'en');
       for (const path of walk) {
         await page.goto(path);
-        await settled(page);
+        await settled(page, 'en');
         expect(await englishCatalogueTexts(page), path).toEqual(before.get(path));
       }
     } finally {

@@ -24,7 +24,8 @@ i18n.on('languageChanged', (language) => markDocumentLanguage(language === 'hi' 
 /** The text function, for code that runs outside a render (notices, dialogs, titles). */
 export const tr = i18n.t.bind(i18n) as typeof i18n.t;
 
-function onLanguageChange(listener: () => void): () => void {
+/** Calls the listener after every change of language; gives the unsubscribe. */
+export function onLanguageChange(listener: () => void): () => void {
   i18n.on('languageChanged', listener);
   return () => i18n.off('languageChanged', listener);
 }

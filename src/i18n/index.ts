@@ -1,4 +1,4 @@
-export { currentLanguage, i18n, tr, useLanguage, useTr } from './i18n';
+export { currentLanguage, i18n, onLanguageChange, tr, useLanguage, useTr } from './i18n';
 export { Trans } from './Trans';
 export { chooseLanguage, startLanguage, startingLanguage } from './language';
 export type { Catalogue, Language } from './types';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { RegisteredBank } from '@/api/bank';
-import { useLanguage, useTr } from '@/i18n';
+import { useHindiTracking, useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
@@ -9,7 +9,7 @@ import { Card } from '@/widgets/ui/Card';
 export function CurrentBankCard({ bank }: { bank: RegisteredBank }) {
   const tr = useTr();
   // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
-  const tracking = useLanguage() === 'hi' ? NO_TRACKING : null;
+  const tracking = useHindiTracking();
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -35,8 +35,6 @@ export function CurrentBankCard({ bank }: { bank: RegisteredBank }) {
     </Card>
   );
 }
-
-const NO_TRACKING = { letterSpacing: 0 } as const;
 
 const useStyles = makeStyles(({ t, radius, spacing }) => ({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAYMENT_WINDOW_MS } from '@/api/deposits';
-import { useLanguage, useTr } from '@/i18n';
+import { useHindiTracking, useTr } from '@/i18n';
 import type { UpiPayment } from '@/api/deposits';
 import { headingProps, Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
@@ -45,7 +45,7 @@ export function UpiPaymentSheet({
 }: UpiPaymentSheetProps) {
   const tr = useTr();
   // Spaced capitals read well in Latin letters; spacing breaks Devanagari's joined headline.
-  const tracking = useLanguage() === 'hi' ? NO_TRACKING : null;
+  const tracking = useHindiTracking();
   const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -218,8 +218,6 @@ export function UpiPaymentSheet({
     </Modal>
   );
 }
-
-const NO_TRACKING = { letterSpacing: 0 } as const;
 
 const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextOf } from '@/games/bets';
-import { tr as appTr, useTr } from '@/i18n';
+import { tr as appTr, useHindiTracking, useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 
@@ -39,6 +39,7 @@ export const BetBar = memo(function BetBar({
 }: BetBarProps) {
   const { t } = useTheme();
   const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const enabled = count > 0 && !disabled && !loading && !closed;
   const label = tr(
@@ -49,7 +50,7 @@ export const BetBar = memo(function BetBar({
     <View style={styles.wrap} testID="bet-bar">
       <View style={styles.row}>
         <View style={styles.summary}>
-          <Text style={styles.caption}>{tr('games.bar.caption')}</Text>
+          <Text style={[styles.caption, tracking]}>{tr('games.bar.caption')}</Text>
           <Text style={styles.figures} numberOfLines={1}>
             <Text style={styles.total} testID="bet-bar-total">
               {inrSym(total ?? 0)}

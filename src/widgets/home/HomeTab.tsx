@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Trans , useTr } from '@/i18n';
+import { Trans, useHindiTracking, useTr } from '@/i18n';
 
 import {
   homeMarkets,
@@ -33,6 +33,7 @@ const NO_ITEMS: readonly string[] = [];
 
 export function HomeTab() {
   const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const router = useRouter();
   const openMarket = useOpenMarket();
@@ -100,7 +101,7 @@ export function HomeTab() {
     >
       <View style={styles.greeting}>
         <View style={styles.greetingTexts}>
-          <Text style={styles.welcome}>{tr('home.welcome')}</Text>
+          <Text style={[styles.welcome, tracking]}>{tr('home.welcome')}</Text>
           <Text style={styles.wordmark} accessibilityRole="header">
             <Trans
               i18nKey="home.wordmark"

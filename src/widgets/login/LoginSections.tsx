@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Trans , useTr } from '@/i18n';
+import { Trans, useTr } from '@/i18n';
 import { Image, Text, View } from 'react-native';
 
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';

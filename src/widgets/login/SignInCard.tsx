@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Trans , useTr } from '@/i18n';
+import { Trans, useTr } from '@/i18n';
 import { Pressable, Text, View } from 'react-native';
 
 import { headingProps, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';

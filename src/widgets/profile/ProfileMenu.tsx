@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useLanguage, useTr } from '@/i18n';
+import { useHindiTracking, useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 import { LanguageToggle } from '@/widgets/ui/LanguageToggle';
@@ -17,7 +17,7 @@ export const ProfileMenu = memo(function ProfileMenu({
 }) {
   const tr = useTr();
   // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
-  const tracking = useLanguage() === 'hi' ? NO_TRACKING : null;
+  const tracking = useHindiTracking();
   const styles = useStyles();
   return (
     <View style={styles.menu} testID="profile-menu">
@@ -88,7 +88,6 @@ function LanguageRow({ row }: { row: ProfileRow }) {
   );
 }
 
-const NO_TRACKING = { letterSpacing: 0 } as const;
 // The language row's mark: the first letter of the Devanagari script, in either language.
 const SCRIPT_MARK = 'अ';
 

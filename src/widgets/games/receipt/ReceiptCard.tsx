@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { betTypeOf } from '@/api/bets';
 import type { ReceiptBet, ResultPill } from '@/api/bets';
-import { useTr } from '@/i18n';
+import { useHindiTracking, useTr } from '@/i18n';
 import { fixedColors, headingProps, makeStyles, MIN_TOUCH, over, useTheme } from '@/theme';
 import type { Palette, Rgba } from '@/theme';
 import { inrSym } from '@/util/format';
@@ -75,6 +75,7 @@ export function ReceiptCard({
 }: ReceiptCardProps) {
   const { t } = useTheme();
   const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const warning = pill.tone === 'warning';
 
@@ -109,7 +110,7 @@ export function ReceiptCard({
         </Text>
         <View style={styles.totalBox}>
           <View style={styles.totalWash} />
-          <Text style={styles.totalCaption}>{tr('receipt.totalStake')}</Text>
+          <Text style={[styles.totalCaption, tracking]}>{tr('receipt.totalStake')}</Text>
           <AmountText style={styles.total} testID="receipt-total">
             {inrSym(total)}
           </AmountText>
@@ -139,7 +140,7 @@ export function ReceiptCard({
       </View>
 
       <View style={styles.detailsContent} testID="receipt-details">
-        <Text style={styles.caption}>{tr('receipt.txId')}</Text>
+        <Text style={[styles.caption, tracking]}>{tr('receipt.txId')}</Text>
         {txId ? (
           <Pressable
             accessibilityRole="button"
@@ -173,7 +174,7 @@ export function ReceiptCard({
         </View>
 
         <View style={styles.divider} />
-        <Text style={styles.caption}>{tr('receipt.breakdown')}</Text>
+        <Text style={[styles.caption, tracking]}>{tr('receipt.breakdown')}</Text>
         <View>
           {bets.map((bet, index) => (
             <BetLine key={index} bet={bet} last={index === bets.length - 1} index={index} />

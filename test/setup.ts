@@ -1,7 +1,9 @@
 // Jest setup: in-memory fakes for the two persistent stores, so storage code runs for real
 // against a store that tests can inspect and make fail.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type { act as Act } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
+import type { i18n as I18n } from 'i18next';
 
 import { fakeNetwork } from './fakes/network';
 import { secureMemory } from './fakes/secureMemory';
@@ -21,6 +23,21 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-network', () => {
   const { fakeExpoNetwork } = jest.requireActual('./fakes/network');
   return fakeExpoNetwork;
+});
+
+// The Hindi catalogue loads by `import()` in the app, which Jest cannot run.
+jest.mock('@/i18n/hindiModule', () => ({
+  loadHindiCatalogue: () => Promise.resolve(jest.requireActual('@/i18n/hi')),
+}));
+
+// A test that switches to Hindi leaves the next one in English. NOTE: only then: a change, even
+// to the language already spoken, redraws every mounted screen outside the test's own steps.
+afterEach(async () => {
+  const { i18n } = jest.requireActual<{ i18n: I18n }>('@/i18n/i18n');
+  if (i18n.language === 'en') return;
+  // The screen may still be up: its redraw in English belongs inside act.
+  const { act } = jest.requireActual<{ act: typeof Act }>('react');
+  await act(() => i18n.changeLanguage('en'));
 });
 
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { tr } from '@/i18n';
 import { apiClient, serverMessage } from '@/api/client/http';
 import { asRecord, asText } from '@/api/client/read';
 import { PROFILE_KEY } from '@/api/profile';
@@ -52,10 +53,11 @@ export function useNewBankVerify() {
 
 /** The notice of a refused verification: the server's `message`, else our own words. */
 export const verifyFailureMessage = (error: unknown) =>
-  serverMessage(error) || 'Verification failed';
+  serverMessage(error) || tr('common.errors.verificationFailed');
 
 /** The notice of a refused save. */
-export const saveFailureMessage = (error: unknown) => serverMessage(error) || 'Save failed';
+export const saveFailureMessage = (error: unknown) =>
+  serverMessage(error) || tr('common.errors.saveFailed');
 
 /** The registered bank of a profile record, as the screens show it. */
 export type RegisteredBank = {

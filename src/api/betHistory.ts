@@ -5,6 +5,7 @@ import { apiClient } from '@/api/client/http';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
 import { asList, asRecord, asText, firstPresent, isRecord } from '@/api/client/read';
 import type { Rec } from '@/api/client/read';
+import { tr } from '@/i18n';
 import { ConvertDateTime } from '@/util/dates';
 import { inrSym } from '@/util/format';
 
@@ -139,7 +140,10 @@ function textOf(entry: Rec, keys: readonly string[]): string {
   return '';
 }
 
-/** The entries of a page as their cards show them, in the server's order. */
+/**
+ * The entries of a page as their cards show them, in the server's order, with the texts of the
+ * language spoken now.
+ */
 export function historyEntries(results: readonly Rec[]): HistoryEntry[] {
   const seen = new Map<string, number>();
   return results.map((entry, index) => {
@@ -150,7 +154,10 @@ export function historyEntries(results: readonly Rec[]): HistoryEntry[] {
     const at = entry.created_at;
     return {
       key: id === '' ? `#${index}` : before === 0 ? id : `${id}#${before}`,
-      title: `${asText(entry.market) || 'Market'} · ${textOf(entry, ['game_type', 'bet_type']) || 'Game'}`,
+      title: tr('history.card.title', {
+        market: asText(entry.market) || tr('history.card.market'),
+        game: textOf(entry, ['game_type', 'bet_type']) || tr('history.card.game'),
+      }),
       time: ConvertDateTime(typeof at === 'string' || typeof at === 'number' ? at : undefined),
       amount: inrSym(firstPresent(entry, ['amount', 'bet_amount'])),
       status: (word || 'pending').toUpperCase(),

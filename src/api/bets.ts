@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { tr } from '@/i18n';
 import { HISTORY_ROOT } from '@/api/betHistory';
 import { apiClientNode, serverMessage, writeOutcome } from '@/api/client/http';
 import { describeFailure } from '@/api/client/requestLog';
@@ -81,14 +82,14 @@ export function receiptRecord(
 
 /** The notice of a failed send: the answer's `message`, else its `error`, else "Bet failed". */
 export function betFailureMessage(error: unknown): string {
-  return serverMessage(error, { allowError: true }) || 'Bet failed';
+  return serverMessage(error, { allowError: true }) || tr('common.errors.betFailed');
 }
 
 /** The second line of a failed send's notice: what happened to the stake. */
 export function betFailureDetail(error: unknown): string {
   return writeOutcome(error) === 'refused'
-    ? 'The bet was not placed and no money was taken.'
-    : 'We could not confirm this bet — check Play History before placing it again';
+    ? tr('common.errors.betRefused')
+    : tr('common.errors.betUnconfirmed');
 }
 
 /** The transaction identifier of a receipt, or the empty text when there is none. */

@@ -7,6 +7,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
 import { socket, subscribe } from '@/api/client/socket';
 import { usePlayerProfile } from '@/api/profile';
+import { tr } from '@/i18n';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 
@@ -24,8 +25,9 @@ export function roomToKind(room: string): ChatKind {
   return room === 'support-withdraw' ? 'withdraw' : 'deposit';
 }
 
+/** The room's title in the language spoken now. */
 export function chatTitle(kind: unknown): string {
-  return kind === 'withdraw' ? 'Withdrawal Support' : 'Deposit Support';
+  return kind === 'withdraw' ? tr('chat.header.withdraw') : tr('chat.header.deposit');
 }
 
 export type ChatEvents = {
@@ -373,7 +375,7 @@ export function useChatRoom(room: string): ChatRoom {
         socket.emit(chatEvents(kind).send, { user_id: userId, messageData }, (answer: unknown) => {
           const refusal = asRecord(answer);
           if (refusal.ok === false) {
-            toast.error('Message not sent', asText(refusal.message) || undefined);
+            toast.error(tr('chat.refused'), asText(refusal.message) || undefined);
           }
           setMessages((shown) => mergeSendAnswer(shown, copy.row, answer));
         });

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Query } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { tr } from '@/i18n';
 import { apiClient, serverMessage, writeOutcome } from '@/api/client/http';
 import { describeFailure } from '@/api/client/requestLog';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
@@ -60,14 +61,14 @@ export function useCreateDeposit() {
 
 /** The notice of a refused or failed deposit request. */
 export function depositFailureMessage(error: unknown): string {
-  return serverMessage(error) || 'Deposit failed';
+  return serverMessage(error) || tr('common.errors.depositFailed');
 }
 
 /** The second line of that notice: whether a deposit was opened. */
 export function depositFailureDetail(error: unknown): string {
   return writeOutcome(error) === 'refused'
-    ? 'No deposit was made.'
-    : 'We could not confirm this deposit — check Transactions before paying again';
+    ? tr('common.errors.depositRefused')
+    : tr('common.errors.depositUnconfirmed');
 }
 
 /** The deposit answer read: a hosted page wins over a payee address; neither opens nothing. */

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { tr } from '@/i18n';
 import { apiClient, serverMessage } from '@/api/client/http';
 import { preview } from '@/api/client/preview';
 import { PLAYER_SCOPED } from '@/api/client/queryClient';
@@ -85,7 +86,7 @@ export function useEditProfile() {
       void client.invalidateQueries({ queryKey: PROFILE_KEY });
     },
     onError: (error) =>
-      toast.error(serverMessage(error) || 'Failed to update profile. Please try again.'),
+      toast.error(serverMessage(error) || tr('common.errors.profileUpdateFailed')),
   });
   return { editProfile };
 }

@@ -1,6 +1,7 @@
 // How the transactions screen reads one entry of a page: its direction, its status bucket, the
 // filter chips, and the texts of its card.
 import { asNumber, asRecord, asText, firstPresent } from '@/api/client/read';
+import { tr } from '@/i18n';
 import { ConvertDateTime } from '@/util/dates';
 import { inrSym } from '@/util/format';
 
@@ -33,12 +34,6 @@ const BUCKETS: ReadonlyMap<string, StatusBucket> = new Map([
 export function statusBucket(status: unknown): StatusBucket {
   return BUCKETS.get(asText(status).toLowerCase()) ?? 'ok';
 }
-
-export const BUCKET_LABEL: Readonly<Record<StatusBucket, string>> = {
-  ok: 'Success',
-  pending: 'Pending',
-  fail: 'Failed',
-};
 
 export type TransactionFilter = 'all' | 'credit' | 'debit' | 'pending';
 
@@ -87,13 +82,17 @@ export type EntryView = {
   amount: string;
 };
 
+/** The card's texts in the language spoken now. */
 export function entryView(entry: unknown): EntryView {
   const record = asRecord(entry);
   const credit = isCredit(record);
   const date = firstPresent(record, ['created_at', 'timestamp']);
   return {
     credit,
-    title: asText(record.description) || asText(record.type) || (credit ? 'Credit' : 'Debit'),
+    title:
+      asText(record.description) ||
+      asText(record.type) ||
+      tr(credit ? 'transactions.credit' : 'transactions.debit'),
     when: typeof date === 'string' || typeof date === 'number' ? ConvertDateTime(date) : '',
     bucket: statusBucket(record.status),
     amount: `${credit ? '+' : '-'}${inrSym(Math.abs(asNumber(record.amount)))}`,

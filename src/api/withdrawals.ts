@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { tr } from '@/i18n';
 import { apiClientNode, serverMessage, writeOutcome } from '@/api/client/http';
 import type { WriteOutcome } from '@/api/client/http';
 import { asNumber, asRecord, asText } from '@/api/client/read';
@@ -30,14 +31,14 @@ class WithdrawalFailure extends Error {
 /** The second line of a failed withdrawal's notice: what happened to the winnings. */
 export function withdrawalFailureDetail(error: unknown): string {
   return error instanceof WithdrawalFailure && error.outcome === 'refused'
-    ? 'No withdrawal was made.'
-    : 'We could not confirm this withdrawal — check Transactions before requesting it again';
+    ? tr('common.errors.withdrawalRefused')
+    : tr('common.errors.withdrawalUnconfirmed');
 }
 
 /** The words for a request that failed over HTTP: the answer's, the transport's, or ours. */
 function httpFailureMessage(error: unknown): string {
   const own = error instanceof Error ? error.message : '';
-  return serverMessage(error) || own || 'Withdrawal request failed';
+  return serverMessage(error) || own || tr('common.errors.withdrawalRequestFailed');
 }
 
 /**
@@ -57,7 +58,7 @@ export async function postCreateWithdraw({
   }
   const answer = asRecord(data);
   if (answer.success !== true) {
-    throw new WithdrawalFailure(asText(answer.message) || 'Withdrawal failed');
+    throw new WithdrawalFailure(asText(answer.message) || tr('common.errors.withdrawalFailed'));
   }
   return answer;
 }

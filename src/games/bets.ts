@@ -1,5 +1,6 @@
 // The bet records every game sends, and the generators that turn a game's picks into them.
 // Pure: no React, no I/O, so tables test every rule.
+import { tr as appTr } from '@/i18n';
 import { inrSym } from '@/util/format';
 import { amountOf, digitsOnly } from '@/util/validation';
 
@@ -15,12 +16,15 @@ export type BetRecord = {
 /** The sides of the single-digit and patti modes. */
 export type Side = 'Andar' | 'Bahar';
 
+/** The text function a label is written with: a component passes its own (`useTr`). */
+export type TextOf = typeof appTr;
+
 /**
  * The label of the jodi games' gold footer, "Place Bet · ₹<total> (<count> jodis)", the word
  * agreeing with the count: "(1 jodi)", never "(1 jodis)".
  */
-export function jodisLabel(total: number, count: number): string {
-  return `Place Bet · ${inrSym(total)} (${count} ${count === 1 ? 'jodi' : 'jodis'})`;
+export function jodisLabel(total: number, count: number, tr: TextOf = appTr): string {
+  return tr('games.place.jodis', { total: inrSym(total), count });
 }
 
 /** How many digits the stake field keeps (the server sets the largest stake it takes). */

@@ -1,7 +1,8 @@
 // The single-digit games: the Harraf picks on one side, each digit with the stake of its tap.
 // Pure: no React, no I/O, so tables test every rule.
-import type { BetRecord, Side } from '@/games/bets';
+import type { BetRecord, Side, TextOf } from '@/games/bets';
 import { DIGITS } from '@/games/crossing';
+import { tr as appTr } from '@/i18n';
 import { inrSym } from '@/util/format';
 
 /** Each tapped digit with the stake recorded at its tap (the Harraf grid and Playing's singles). */
@@ -60,6 +61,6 @@ export function harrafBets(market: string, picks: DigitPicks, side: Side): BetRe
 }
 
 /** The Harraf footer, "Place Bet · ₹<total> (<count> digits)": "digits" whatever the count. */
-export function harrafLabel(picks: DigitPicks): string {
-  return `Place Bet · ${inrSym(digitPicksTotal(picks))} (${picks.size} digits)`;
+export function harrafLabel(picks: DigitPicks, tr: TextOf = appTr): string {
+  return tr('games.place.digits', { total: inrSym(digitPicksTotal(picks)), n: picks.size });
 }

@@ -1,7 +1,7 @@
 // The Manual game's rows: each a jodi and its own amount, typed by the player. Pure: no React,
 // no I/O, so tables test every rule.
 import { jodisLabel } from '@/games/bets';
-import type { BetRecord } from '@/games/bets';
+import type { BetRecord, TextOf } from '@/games/bets';
 import { amountOf as amountOfText, digitsOnly } from '@/util/validation';
 
 /** One typed row. `id` is the row's own, so a deletion never hands a row another's field. */
@@ -76,8 +76,8 @@ export function addRow(rows: readonly ManualRow[], id: number): ManualRow[] {
   return [...rows, emptyRow(id)];
 }
 
-/** The footer's label, "Place Bet · ₹<total> (<count> jodis)": "jodis" whatever the count. */
-export function manualLabel(rows: readonly ManualRow[]): string {
+/** The footer's label, "Place Bet · ₹<total> (<count> jodis)", agreeing with the count. */
+export function manualLabel(rows: readonly ManualRow[], tr?: TextOf): string {
   const { count, total } = manualTotals(rows);
-  return jodisLabel(total, count);
+  return jodisLabel(total, count, tr);
 }

@@ -11,8 +11,10 @@ export type ModeAccent = { fill: ColourToken; border: ColourToken; icon: ColourT
 export type GameMode = {
   /** The last segment of the game's route path. */
   id: GameModeId;
+  /** The game's own name, which players know it by in every language. */
   label: string;
-  description: string;
+  /** The catalogue key of the line under the name. */
+  description: `games.modes.${GameModeId}`;
   icon: IoniconName;
   accent: ModeAccent;
 };
@@ -22,7 +24,7 @@ export const GAME_MODES: readonly GameMode[] = [
   {
     id: 'jodi',
     label: 'Jodi',
-    description: 'Pick a 2-digit jodi (00–99). Highest payout.',
+    description: 'games.modes.jodi',
     icon: 'grid-outline',
     // NOTE: `brandText` is `brand2` in the dark theme; the light `brand2` all but vanishes on
     // its soft fill (1.4:1), and the text gold is made for glyphs on the theme's own surfaces.
@@ -31,35 +33,35 @@ export const GAME_MODES: readonly GameMode[] = [
   {
     id: 'harraf',
     label: 'Harraf',
-    description: 'Pick single digits — Andar or Bahar.',
+    description: 'games.modes.harraf',
     icon: 'git-network-outline',
     accent: { fill: 'premiumSoft', border: 'premium', icon: 'premium2' },
   },
   {
     id: 'crossing',
     label: 'Crossing',
-    description: 'Generate jodis from chosen digits.',
+    description: 'games.modes.crossing',
     icon: 'swap-horizontal',
     accent: { fill: 'accentSoft', border: 'accent', icon: 'accent2' },
   },
   {
     id: 'manual',
     label: 'Manual',
-    description: 'Custom amount per jodi/digit, full control.',
+    description: 'games.modes.manual',
     icon: 'pencil',
     accent: { fill: 'successSoft', border: 'success', icon: 'success' },
   },
   {
     id: 'copy-paste',
     label: 'Copy-Paste',
-    description: 'Paste a list of jodis with amounts.',
+    description: 'games.modes.copy-paste',
     icon: 'copy-outline',
     accent: { fill: 'warningSoft', border: 'warning', icon: 'warning' },
   },
   {
     id: 'playing',
     label: 'Playing',
-    description: 'Andar–Bahar panel with patti.',
+    description: 'games.modes.playing',
     icon: 'play-circle-outline',
     accent: { fill: 'dangerSoft', border: 'danger', icon: 'danger' },
   },

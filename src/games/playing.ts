@@ -1,8 +1,9 @@
 // The Playing game: single digits and one three-digit patti, all on one side. Pure: no React, no
 // I/O, so tables test every rule.
-import type { BetRecord, Side } from '@/games/bets';
+import type { BetRecord, Side, TextOf } from '@/games/bets';
 import { digitBets, digitPicksTotal } from '@/games/harraf';
 import type { DigitPicks } from '@/games/harraf';
+import { tr as appTr } from '@/i18n';
 import { inrSym } from '@/util/format';
 import { digitsOnly } from '@/util/validation';
 
@@ -40,6 +41,6 @@ export function playingBets(
 }
 
 /** The Playing footer, "Place Bet · ₹<total>". */
-export function playingLabel(total: number): string {
-  return `Place Bet · ${inrSym(total)}`;
+export function playingLabel(total: number, tr: TextOf = appTr): string {
+  return tr('games.place.total', { total: inrSym(total) });
 }

@@ -3,11 +3,12 @@ import type { UpiPayment } from '@/api/deposits';
 
 export type UpiAppKey = 'phonepe' | 'gpay' | 'paytm';
 
-export type UpiApp = { label: string; key: UpiAppKey | null; testID: string };
+/** `label` is the app's brand name; the generic choice has none, and the sheet names it. */
+export type UpiApp = { label: string | null; key: UpiAppKey | null; testID: string };
 
 /** The sheet's app buttons, in their order; no key is the generic link any UPI app takes. */
 export const UPI_APPS: readonly UpiApp[] = [
-  { label: 'UPI App', key: null, testID: 'upi-app-any' },
+  { label: null, key: null, testID: 'upi-app-any' },
   { label: 'PhonePe', key: 'phonepe', testID: 'upi-app-phonepe' },
   { label: 'GPay', key: 'gpay', testID: 'upi-app-gpay' },
   { label: 'Paytm', key: 'paytm', testID: 'upi-app-paytm' },

@@ -11,6 +11,7 @@ import { queryClient } from '@/api/client/queryClient';
 // The realtime connection lives from start-up to the end of the run: it connects on import.
 import '@/api/client/socket';
 import { prefetchMarkets } from '@/api/markets';
+import { startLanguage } from '@/i18n';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
 import { syncOtaUpdates } from '@/updates/ota';
@@ -59,6 +60,8 @@ function Root() {
       .then(() => {
         if (useAuthStore.getState().token) prefetchMarkets(queryClient);
       });
+    // Under the intro: the stored or the phone's language (Hindi arrives as a chunk of its own).
+    void startLanguage();
     // Not waited for: its dialog, if an update arrives, shows over whatever screen is open.
     void syncOtaUpdates({ silent: true });
     const stopLifecycle = followAppLifecycle();

@@ -1,5 +1,6 @@
 // Over-the-air updates: the silent check at every start, the player's own check from the profile
 // tab, and the line that says which code is running.
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
@@ -22,10 +23,10 @@ function failureText(error: unknown): string {
 
 /** "Later" keeps the running version; "Restart" moves into the download, a failure ignored. */
 function offerRestart(message: string): void {
-  alert('Update ready', message, [
-    { text: 'Later', style: 'cancel' },
+  alert(tr('shell.updates.readyTitle'), message, [
+    { text: tr('shell.updates.later'), style: 'cancel' },
     {
-      text: 'Restart',
+      text: tr('shell.updates.restart'),
       onPress: () => {
         otaService.restart().catch((error: unknown) => {
           log.warn('[updates] restart failed:', failureText(error));
@@ -49,7 +50,7 @@ export async function syncOtaUpdates({
     const fetched = await otaService.fetch();
     if (!fetched.isNew) return { available: false };
     log.debug('[updates] an update is downloaded');
-    if (silent) offerRestart('A new version of kestrelmoor is ready. Restart now to apply?');
+    if (silent) offerRestart(tr('shell.updates.readySilent'));
     else await otaService.restart();
     return { available: true, manifest: checked.manifest };
   } catch (error) {
@@ -62,21 +63,21 @@ export async function syncOtaUpdates({
 /** The player's own check, answered in dialogs at each step. */
 export async function checkForUpdateNow(): Promise<void> {
   if (!isOtaSupported()) {
-    alert('Updates', 'Updates only run in production builds.');
+    alert(tr('shell.updates.title'), tr('shell.updates.devOnly'));
     return;
   }
   try {
     const checked = await otaService.check();
     if (!checked.isAvailable) {
-      alert('Up to date', "You're already on the latest version.");
+      alert(tr('shell.updates.upToDateTitle'), tr('shell.updates.upToDate'));
       return;
     }
     // Informative only: the download starts at once, without waiting for the dialog.
-    alert('Update available', 'Downloading the latest version…');
+    alert(tr('shell.updates.availableTitle'), tr('shell.updates.downloading'));
     const fetched = await otaService.fetch();
-    if (fetched.isNew) offerRestart('Restart now to apply the update?');
+    if (fetched.isNew) offerRestart(tr('shell.updates.readyAsked'));
   } catch (error) {
-    alert('Update failed', failureText(error) || 'Try again later.');
+    alert(tr('shell.updates.failedTitle'), failureText(error) || tr('shell.updates.tryLater'));
   }
 }
 

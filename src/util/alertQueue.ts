@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { create } from 'zustand';
 
 // The shape of a system dialog, shared by the native and the web `alert`.
@@ -35,5 +36,5 @@ export const useDialogQueue = create<DialogQueue>()((set) => ({
 
 /** Like the system dialog, a dialog given no buttons gets a single "OK". */
 export function dialogButtons(buttons: AlertButton[] | undefined): AlertButton[] {
-  return buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  return buttons && buttons.length > 0 ? buttons : [{ text: tr('common.ok') }];
 }

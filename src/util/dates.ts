@@ -3,8 +3,11 @@
 // NOTE: Asia/Kolkata has been a fixed UTC+05:30 since 1945, so we convert by shifting the instant
 // 330 minutes and reading the UTC fields. No Intl time-zone data is involved: it is exact, cheap
 // enough for a clock that ticks every second, and gives the same answer on Hermes and browsers.
+// Month names and relative-time words are in the language spoken when a text is made; the
+// patterns, digits and AM/PM stay the same in every language.
 
-import { daysInMonth, SHORT_MONTH_NAMES } from '@/util/calendar';
+import { tr } from '@/i18n';
+import { daysInMonth, shortMonthName } from '@/util/calendar';
 
 const KOLKATA_OFFSET_MINUTES = 330;
 
@@ -43,7 +46,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** `date` in Asia/Kolkata, written with one of the app's patterns. */
 export function formatKolkata(date: Date, pattern: DatePattern): string {
   const p = toKolkataParts(date);
-  const day = `${pad2(p.day)} ${SHORT_MONTH_NAMES[p.month - 1]}`;
+  const day = `${pad2(p.day)} ${shortMonthName(p.month)}`;
   const hm = `${pad2(p.hour % 12 || 12)}:${pad2(p.minute)}`;
   const ampm = p.hour < 12 ? 'AM' : 'PM';
   switch (pattern) {
@@ -161,18 +164,21 @@ const DAY = 24 * HOUR;
 
 /** The distance as a phrase without direction; thresholds follow the familiar moment.js ones. */
 function distance(ms: number): string {
-  const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
-  if (ms < 45 * SECOND) return 'a few seconds';
-  if (ms < 90 * SECOND) return 'a minute';
-  if (ms < 45 * MINUTE) return plural(Math.round(ms / MINUTE), 'minute');
-  if (ms < 90 * MINUTE) return 'an hour';
-  if (ms < 22 * HOUR) return plural(Math.round(ms / HOUR), 'hour');
-  if (ms < 36 * HOUR) return 'a day';
-  if (ms < 26 * DAY) return plural(Math.round(ms / DAY), 'day');
-  if (ms < 46 * DAY) return 'a month';
-  if (ms < 320 * DAY) return plural(Math.max(2, Math.round(ms / (30.44 * DAY))), 'month');
-  if (ms < 548 * DAY) return 'a year';
-  return plural(Math.round(ms / (365.25 * DAY)), 'year');
+  if (ms < 45 * SECOND) return tr('calendar.relative.seconds');
+  if (ms < 90 * SECOND) return tr('calendar.relative.minute');
+  if (ms < 45 * MINUTE) return tr('calendar.relative.minutes', { count: Math.round(ms / MINUTE) });
+  if (ms < 90 * MINUTE) return tr('calendar.relative.hour');
+  if (ms < 22 * HOUR) return tr('calendar.relative.hours', { count: Math.round(ms / HOUR) });
+  if (ms < 36 * HOUR) return tr('calendar.relative.day');
+  if (ms < 26 * DAY) return tr('calendar.relative.days', { count: Math.round(ms / DAY) });
+  if (ms < 46 * DAY) return tr('calendar.relative.month');
+  if (ms < 320 * DAY) {
+    return tr('calendar.relative.months', {
+      count: Math.max(2, Math.round(ms / (30.44 * DAY))),
+    });
+  }
+  if (ms < 548 * DAY) return tr('calendar.relative.year');
+  return tr('calendar.relative.years', { count: Math.round(ms / (365.25 * DAY)) });
 }
 
 /**
@@ -184,8 +190,8 @@ export function fromNow(value?: DateInput): string {
   if (!date) return '';
   const delta = date.getTime() - Date.now();
   // Server and phone clocks drift by a few seconds; a fresh record just "in the future" is new.
-  if (delta >= 45 * SECOND) return `in ${distance(delta)}`;
-  return `${distance(Math.abs(delta))} ago`;
+  if (delta >= 45 * SECOND) return tr('calendar.relative.future', { distance: distance(delta) });
+  return tr('calendar.relative.past', { distance: distance(Math.abs(delta)) });
 }
 
 /** Whole minutes (not capped at 59, at least two digits), a colon, two-digit seconds. */

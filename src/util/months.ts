@@ -4,7 +4,7 @@
 // result lands on the UTC date of its `created_at`, which is how the platform files it. A result
 // declared at 01:00 in India on the 15th therefore sits in the row of the 14th.
 import { asList, asRecord, asText } from '@/api/client/read';
-import { daysInMonth, MONTH_NAMES, SHORT_MONTH_NAMES } from '@/util/calendar';
+import { daysInMonth, monthYearLabel, shortMonthName } from '@/util/calendar';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const year4 = (n: number) => String(n).padStart(4, '0');
@@ -24,10 +24,13 @@ export function fmtMonth(date: Date): string {
   return `${year4(date.getFullYear())}-${pad2(date.getMonth() + 1)}`;
 }
 
-/** "December 2024" for "2024-12"; a text that is no month is given back as it is. */
+/**
+ * "December 2024" for "2024-12", in the language spoken; a text that is no month is given back
+ * as it is.
+ */
 export function monthLabel(month: string): string {
   const parts = parseMonth(month);
-  return parts ? `${MONTH_NAMES[parts.month - 1]} ${parts.year}` : month;
+  return parts ? monthYearLabel(parts.year, parts.month) : month;
 }
 
 /** Every date of the month (1–12), the 1st to the last, as "YYYY-MM-DD". */
@@ -44,10 +47,10 @@ export function shiftMonth(month: string, n: number): string {
   return `${year4(Math.floor(index / 12))}-${pad2((index % 12) + 1)}`;
 }
 
-/** "01 Dec" for "2024-12-01": the row label of a day. */
+/** "01 Dec" for "2024-12-01": the row label of a day, in the language spoken. */
 export function dayLabel(date: string): string {
   const month = Number(date.slice(5, 7));
-  return `${date.slice(8, 10)} ${SHORT_MONTH_NAMES[month - 1] ?? ''}`.trim();
+  return `${date.slice(8, 10)} ${shortMonthName(month)}`.trim();
 }
 
 // A date, then optionally "T" or a blank and a time with optional seconds, fraction and zone.

@@ -1,13 +1,18 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
+import { tr } from '@/i18n';
+import { en } from '@/i18n/en';
 import { toast } from '@/util/toast';
 
 import { networkSource } from './networkSource';
 import type { NetworkSource } from './networkTypes';
 
-/** What a write control answers, at once, when the phone has no network. */
-export const OFFLINE_NOTICE = 'No connection. This needs the internet: connect and try again.';
+/**
+ * What a write control answers, at once, when the phone has no network (the English words; the
+ * notice speaks the player's language).
+ */
+export const OFFLINE_NOTICE = en.common.offline.notice;
 
 let online = networkSource.initial();
 const listeners = new Set<() => void>();
@@ -55,6 +60,6 @@ export function followNetwork(source: NetworkSource = networkSource): () => void
  */
 export function requireConnection(): boolean {
   if (online) return true;
-  toast.error(OFFLINE_NOTICE);
+  toast.error(tr('common.offline.notice'));
   return false;
 }

@@ -10,6 +10,9 @@ import {
   getTodayDate,
   parseDateValue,
 } from '../dates';
+import { chooseLanguage } from '@/i18n';
+import { weekdayHeads, weekdayName } from '../calendar';
+import { dayLabel, monthLabel } from '../months';
 
 // These tests run under several process zones (npm run test:dates); the zone-dependent cases pick
 // the row for the zone they run in.
@@ -215,5 +218,48 @@ describe('formatSeconds', () => {
     [0, '00:00'],
   ])('%p seconds → %s', (count, expected) => {
     expect(formatSeconds(count)).toBe(expected);
+  });
+});
+
+describe('in Hindi', () => {
+  // The setup speaks English again after each test.
+  beforeEach(() => chooseLanguage('hi'));
+
+  const NOW = '2025-01-05T15:37:03Z';
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+
+  it.each([
+    ['a short date', () => ConvertDate(EXAMPLE), '05 जन॰ 2025'],
+    ['a date with its time', () => ConvertDateTime('2025-09-30T20:00:00Z'), '01 अक्तू॰, 01:30 AM'],
+    ['a time alone, AM/PM as in English', () => ConvertTime(EXAMPLE), '09:07 PM'],
+    ['a digits-only date', () => formatKolkata(EXAMPLE, 'YYYY-MM-DD'), '2025-01-05'],
+    ['a month label', () => monthLabel('2025-02'), 'फ़रवरी 2025'],
+    ['a row label', () => dayLabel('2024-12-01'), '01 दिस॰'],
+    ['a weekday', () => weekdayName(3), 'बुधवार'],
+    ['a grid head', () => weekdayHeads().join(' '), 'रवि सोम मंगल बुध गुरु शुक्र शनि'],
+  ])('%s', (_what, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
+  it.each([
+    ['just now', 0, 'कुछ सेकंड पहले'],
+    ['an hour back', -70 * 60_000, 'एक घंटे पहले'],
+    ['hours back', -2 * HOUR, '2 घंटे पहले'],
+    ['months back', -90 * DAY, '3 महीने पहले'],
+    ['minutes ahead', 5 * 60_000, '5 मिनट में'],
+    ['a day ahead', 24 * HOUR, 'एक दिन में'],
+  ])('relative: %s', (_what, offsetMs, expected) => {
+    atSystemTime(NOW);
+    expect(fromNow(new Date(Date.parse(NOW) + offsetMs).toISOString())).toBe(expected);
+  });
+
+  it('speaks English again on a switch back', async () => {
+    await chooseLanguage('en');
+    expect([ConvertDate(EXAMPLE), monthLabel('2025-02'), fromNow(undefined)]).toEqual([
+      '05 Jan 2025',
+      'February 2025',
+      'a few seconds ago',
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   verifyFailureMessage,
 } from '@/api/bank';
 import { requireConnection } from '@/api/client/online';
+import { tr as trNow, useTr } from '@/i18n';
 import { usePlayerProfile } from '@/api/profile';
 import { headingProps, makeStyles } from '@/theme';
 import { toast } from '@/util/toast';
@@ -45,6 +46,7 @@ const HIDDEN_NUMBER = {
 } as const;
 
 export function BankAccount() {
+  const tr = useTr();
   const styles = useStyles();
   const router = useRouter();
   const bank = registeredBank(usePlayerProfile().data);
@@ -76,7 +78,7 @@ export function BankAccount() {
     // Details edited meanwhile were not the ones checked: the form stays unverified.
     if (!holdsDetails(drawn.current, details)) return;
     dispatch({ type: 'verified', details });
-    toast.success('Bank verified');
+    toast.success(trNow('bank.notices.verified'));
   });
 
   const handleSave = useSingleFlight(async () => {
@@ -87,23 +89,23 @@ export function BankAccount() {
       toast.error(saveFailureMessage(error));
       return;
     }
-    toast.success('Bank added');
+    toast.success(trNow('bank.notices.added'));
     // Opened straight from a link there is nothing to go back to, as with the back arrow.
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/home');
   });
 
   return (
-    <Screen title="Bank Account" testID="bank-screen">
+    <Screen title={tr('bank.title')} testID="bank-screen">
       {bank ? <CurrentBankCard bank={bank} /> : null}
       <Card testID="bank-form">
         <Text style={styles.title} {...headingProps(2)} testID="bank-form-title">
-          {bank ? 'Change Bank' : 'Add Bank Account'}
+          {bank ? tr('bank.formTitle.change') : tr('bank.formTitle.add')}
         </Text>
-        <Text style={styles.lead}>Withdrawals are credited only to your verified bank.</Text>
+        <Text style={styles.lead}>{tr('bank.lead')}</Text>
         <Input
-          label="Account Holder Name"
-          placeholder="As per passbook"
+          label={tr('bank.fields.holder')}
+          placeholder={tr('bank.fields.holderPlaceholder')}
           value={form.holder}
           onChangeText={edit('holder')}
           autoCapitalize="words"
@@ -112,7 +114,7 @@ export function BankAccount() {
           testID="bank-holder"
         />
         <Input
-          label="Account Number"
+          label={tr('bank.fields.account')}
           placeholder="1234567890"
           value={form.account}
           onChangeText={edit('account')}
@@ -121,8 +123,8 @@ export function BankAccount() {
           testID="bank-account"
         />
         <Input
-          label="Confirm Account No."
-          placeholder="Re-enter"
+          label={tr('bank.fields.confirm')}
+          placeholder={tr('bank.fields.confirmPlaceholder')}
           value={form.confirm}
           onChangeText={edit('confirm')}
           {...HIDDEN_NUMBER}
@@ -130,8 +132,8 @@ export function BankAccount() {
           testID="bank-confirm"
         />
         <Input
-          label="IFSC Code"
-          placeholder="HDFC0001234"
+          label={tr('bank.fields.ifsc')}
+          placeholder={tr('bank.fields.ifscPlaceholder')}
           value={form.ifsc}
           onChangeText={edit('ifsc')}
           autoCapitalize="characters"
@@ -149,7 +151,7 @@ export function BankAccount() {
             style={styles.action}
             testID="bank-save"
           >
-            Save Bank Account
+            {tr('bank.save')}
           </Button>
         ) : (
           <Button
@@ -161,7 +163,7 @@ export function BankAccount() {
             style={styles.action}
             testID="bank-verify"
           >
-            Verify Bank
+            {tr('bank.verify')}
           </Button>
         )}
       </Card>

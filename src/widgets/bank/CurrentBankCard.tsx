@@ -1,20 +1,24 @@
 import { Text, View } from 'react-native';
 
 import type { RegisteredBank } from '@/api/bank';
+import { useHindiTracking, useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
 /** The registered account: its bank, the masked number, the holder and a verified badge. */
 export function CurrentBankCard({ bank }: { bank: RegisteredBank }) {
+  const tr = useTr();
+  // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+  const tracking = useHindiTracking();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <Card testID="bank-current">
       <View style={styles.top}>
-        <Text style={styles.label}>Current Bank</Text>
+        <Text style={[styles.label, tracking]}>{tr('bank.current.label')}</Text>
         <View style={styles.badge} testID="bank-current-badge">
           <Icon name="shield-checkmark" size={12} color={t.success} />
-          <Text style={styles.badgeText}>VERIFIED</Text>
+          <Text style={[styles.badgeText, tracking]}>{tr('bank.current.verified')}</Text>
         </View>
       </View>
       <Text style={styles.name} numberOfLines={1} testID="bank-current-name">

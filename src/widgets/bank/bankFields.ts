@@ -1,6 +1,7 @@
 // The bank form's field rules, applied on every change. The device checks nothing more: the
 // server decides whether an account number or an IFSC code is valid.
 import type { BankDetails } from '@/api/bank';
+import { tr } from '@/i18n';
 import { digitsOnly } from '@/util/validation';
 
 /** The longest account number the form takes. */
@@ -23,14 +24,15 @@ export type BankForm = {
 
 const EMPTY_BANK_FORM: BankForm = { holder: '', account: '', confirm: '', ifsc: '' };
 
-export type BankFormProblem = 'Fill all fields' | "Account numbers don't match";
-
-/** Why the form cannot be sent for verification, in the order the checks run; null when it can. */
-export function bankFormProblem(form: BankForm): BankFormProblem | null {
+/**
+ * Why the form cannot be sent for verification, in the order the checks run, in the language
+ * spoken at the moment of the check; null when it can.
+ */
+export function bankFormProblem(form: BankForm): string | null {
   if (form.holder.trim() === '' || form.account === '' || form.ifsc === '') {
-    return 'Fill all fields';
+    return tr('bank.problems.missing');
   }
-  if (form.account !== form.confirm) return "Account numbers don't match";
+  if (form.account !== form.confirm) return tr('bank.problems.mismatch');
   return null;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { tr, useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
@@ -10,7 +11,7 @@ import type { Clip } from './media/chatMedia';
 import { loadChatMedia } from './media/load';
 
 function cannotPlay() {
-  alert('Audio', 'Unable to play this clip.');
+  alert(tr('chat.audio.title'), tr('chat.audio.cannotPlay'));
 }
 
 /**
@@ -18,6 +19,7 @@ function cannotPlay() {
  * plays it from the start. The clip is released when the bubble leaves the screen.
  */
 export function AudioBubble({ source, mine }: { source: string; mine: boolean }) {
+  const say = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const [playing, setPlaying] = useState(false);
@@ -76,7 +78,7 @@ export function AudioBubble({ source, mine }: { source: string; mine: boolean })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause voice message' : 'Play voice message'}
+      accessibilityLabel={playing ? say('chat.audio.pause') : say('chat.audio.play')}
       onPress={() => void run()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="chat-audio"
@@ -89,7 +91,7 @@ export function AudioBubble({ source, mine }: { source: string; mine: boolean })
         )}
       </View>
       <Text style={[styles.label, mine ? styles.labelMine : styles.labelTheirs]}>
-        {playing ? 'Playing…' : 'Voice message'}
+        {playing ? say('chat.audio.playing') : say('chat.audio.voice')}
       </Text>
     </Pressable>
   );

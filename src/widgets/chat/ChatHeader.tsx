@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
@@ -11,6 +12,7 @@ import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
  * itself reads at 4:1 on the light background, under the 4.5:1 small text needs.
  */
 export function ChatHeader({ title }: { title: string }) {
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
@@ -22,7 +24,7 @@ export function ChatHeader({ title }: { title: string }) {
             {title}
           </Text>
           <Text style={styles.status} numberOfLines={1} testID="chat-status">
-            <Text style={styles.dot}>●</Text> Online · Avg 5 min
+            <Text style={styles.dot}>●</Text> {tr('chat.header.status')}
           </Text>
         </View>
       </View>

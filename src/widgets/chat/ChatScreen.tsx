@@ -4,6 +4,7 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 
 import { chatRoom, chatTitle, useChatRoom } from '@/api/chat';
 import type { ChatEntry } from '@/api/chat';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { log } from '@/util/log';
 import { Button } from '@/widgets/ui/Button';
@@ -38,6 +39,7 @@ export type ChatScreenProps = {
  * text, one image and one voice clip per message.
  */
 export function ChatScreen({ kind, room }: ChatScreenProps) {
+  const tr = useTr();
   const styles = useStyles();
   const { messages, send, hasOlder, loadOlder } = useChatRoom(chatRoom(kind, room));
   const draft = useChatDraft(send);
@@ -106,10 +108,10 @@ export function ChatScreen({ kind, room }: ChatScreenProps) {
                   size="sm"
                   haptic={false}
                   onPress={showOlder}
-                  accessibilityLabel="Load earlier messages"
+                  accessibilityLabel={tr('chat.olderLabel')}
                   testID="chat-older"
                 >
-                  Earlier messages
+                  {tr('chat.older')}
                 </Button>
               </View>
             ) : null

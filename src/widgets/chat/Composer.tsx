@@ -3,6 +3,7 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, noFocusRing, useTheme } from '@/theme';
 
 import { RoundButton } from './RoundButton';
@@ -28,6 +29,7 @@ export type ComposerProps = {
  * image button, the message field, and the send or the microphone button.
  */
 export function Composer(props: ComposerProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -39,11 +41,11 @@ export function Composer(props: ComposerProps) {
       <View style={[styles.row, pad]} testID="chat-composer">
         <View style={styles.strip} testID="chat-recording">
           <View style={styles.dot} />
-          <Text style={styles.recording}>Recording…</Text>
+          <Text style={styles.recording}>{tr('chat.composer.recording')}</Text>
         </View>
         <RoundButton
           tone="danger"
-          label="Stop recording"
+          label={tr('chat.composer.stop')}
           onPress={props.onStopRecording}
           testID="chat-stop"
         >
@@ -57,7 +59,7 @@ export function Composer(props: ComposerProps) {
     <View style={[styles.row, pad]} testID="chat-composer">
       <RoundButton
         tone="quiet"
-        label="Send an image"
+        label={tr('chat.composer.image')}
         onPress={props.onPickImage}
         testID="chat-image-button"
       >
@@ -66,24 +68,29 @@ export function Composer(props: ComposerProps) {
       <TextInput
         value={props.text}
         onChangeText={props.onChangeText}
-        placeholder="Type your message…"
+        placeholder={tr('chat.composer.placeholder')}
         placeholderTextColor={t.inkMuted}
         multiline
         {...ONE_ROW}
-        accessibilityLabel="Message"
+        accessibilityLabel={tr('chat.composer.field')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, focused && styles.fieldFocused, noFocusRing]}
         testID="chat-input"
       />
       {props.canSend ? (
-        <RoundButton tone="gold" label="Send" onPress={props.onSend} testID="chat-send">
+        <RoundButton
+          tone="gold"
+          label={tr('chat.composer.send')}
+          onPress={props.onSend}
+          testID="chat-send"
+        >
           <Icon name="send" size={18} color={t.inkOnBrand} />
         </RoundButton>
       ) : (
         <RoundButton
           tone="quiet"
-          label="Record a voice message"
+          label={tr('chat.composer.record')}
           onPress={props.onStartRecording}
           testID="chat-mic"
         >

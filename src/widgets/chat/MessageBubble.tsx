@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { fileKind } from '@/api/chat';
 import type { ChatEntry } from '@/api/chat';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { fromNow } from '@/util/dates';
 
@@ -15,6 +16,8 @@ import { PdfTile } from './PdfTile';
  * under it the message's age. Memoised on the entry: a new message draws only its own row.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: { message: ChatEntry }) {
+  // The age ("2 hours ago") is in the language spoken; the words are the sender's own.
+  const tr = useTr();
   const styles = useStyles();
   const mine = message.sender === 'player';
   const kind = fileKind(message.file);
@@ -31,7 +34,7 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
             style={styles.picture}
             resizeMode="cover"
             accessibilityRole="image"
-            accessibilityLabel="Picture"
+            accessibilityLabel={tr('chat.bubble.picture')}
             testID="chat-image"
           />
         ) : null}
@@ -47,7 +50,7 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
       </View>
       {message.failed ? (
         <Text style={[styles.under, styles.failed]} testID="chat-failed">
-          Not sent
+          {tr('chat.bubble.notSent')}
         </Text>
       ) : age !== '' ? (
         <Text style={styles.under} testID="chat-time">

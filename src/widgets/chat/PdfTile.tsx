@@ -1,17 +1,19 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 
 import { openDocument } from './openDocument';
 
 /** A PDF in a bubble: a document tile that hands the file to the system when tapped. */
 export function PdfTile({ file, mine }: { file: string; mine: boolean }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="PDF document, tap to open"
+      accessibilityLabel={tr('chat.pdf.label')}
       onPress={() => openDocument(file)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID="chat-pdf"
@@ -20,8 +22,12 @@ export function PdfTile({ file, mine }: { file: string; mine: boolean }) {
         <Icon name="document-text-outline" size={20} color={mine ? t.brand : t.inkOnBrand} />
       </View>
       <View>
-        <Text style={[styles.title, mine ? styles.inkMine : styles.inkTheirs]}>PDF document</Text>
-        <Text style={[styles.hint, mine ? styles.inkMine : styles.hintTheirs]}>Tap to open</Text>
+        <Text style={[styles.title, mine ? styles.inkMine : styles.inkTheirs]}>
+          {tr('chat.pdf.title')}
+        </Text>
+        <Text style={[styles.hint, mine ? styles.inkMine : styles.hintTheirs]}>
+          {tr('chat.pdf.hint')}
+        </Text>
       </View>
     </Pressable>
   );

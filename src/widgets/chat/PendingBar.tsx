@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 type Props =
@@ -7,6 +8,7 @@ type Props =
 
 /** An attachment waiting for the next send: its thumbnail or a microphone, a line, a cross. */
 export function PendingBar(props: Props) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const image = props.kind === 'image';
@@ -18,17 +20,17 @@ export function PendingBar(props: Props) {
           style={styles.thumb}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel="Picture to send"
+          accessibilityLabel={tr('chat.pending.picture')}
         />
       ) : (
         <View style={styles.well}>
           <Icon name="mic" size={20} color={t.brandText} />
         </View>
       )}
-      <Text style={styles.text}>{image ? 'Image ready to send' : 'Voice message ready'}</Text>
+      <Text style={styles.text}>{image ? tr('chat.pending.image') : tr('chat.pending.voice')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={image ? 'Remove the image' : 'Remove the voice message'}
+        accessibilityLabel={image ? tr('chat.pending.removeImage') : tr('chat.pending.removeVoice')}
         hitSlop={8}
         onPress={props.onRemove}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { canSend } from '@/api/chat';
 import type { ChatDraft, PendingImage, PendingVoice } from '@/api/chat';
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -65,7 +66,7 @@ export function useChatDraft(send: (draft: ChatDraft) => boolean) {
       media = await loadChatMedia();
     } catch (error) {
       log.warn(`[chat] the recorder did not load: ${String(error)}`);
-      alert('Recording', 'Could not start recording.');
+      alert(tr('chat.media.recording'), tr('chat.media.cannotRecord'));
       return;
     }
     const started = await media.startRecording();

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { asNumber, asRecord } from '@/api/client/read';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Card } from '@/widgets/ui/Card';
@@ -14,22 +15,23 @@ export type BalanceCardProps = {
 
 /** "Wallet Balance": deposits plus winnings, and each of the two under it. */
 export const BalanceCard = memo(function BalanceCard({ wallet }: BalanceCardProps) {
+  const tr = useTr();
   const styles = useStyles();
   const figures = asRecord(asRecord(wallet).data);
   const deposit = asNumber(figures.deposit_amount);
   const winning = asNumber(figures.winning_amount);
   return (
     <Card variant="gold" testID="deposit-balance">
-      <Text style={styles.label}>Wallet Balance</Text>
+      <Text style={styles.label}>{tr('deposit.balance.title')}</Text>
       <AmountText style={styles.total} testID="deposit-balance-total">
         {inrSym(deposit + winning)}
       </AmountText>
       <View style={styles.row}>
         <Text style={styles.figure} testID="deposit-balance-deposit">
-          Deposit <Text style={styles.figureAmount}>{inrSym(deposit)}</Text>
+          {tr('deposit.balance.deposit')} <Text style={styles.figureAmount}>{inrSym(deposit)}</Text>
         </Text>
         <Text style={styles.figure} testID="deposit-balance-winning">
-          Winning <Text style={styles.figureAmount}>{inrSym(winning)}</Text>
+          {tr('deposit.balance.winning')} <Text style={styles.figureAmount}>{inrSym(winning)}</Text>
         </Text>
       </View>
     </Card>

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type CountdownBadgeProps = {
@@ -12,6 +13,7 @@ export type CountdownBadgeProps = {
 
 /** The pill with the seconds left, in the header of the payment page and of the UPI sheet. */
 export function CountdownBadge({ seconds, testID, label }: CountdownBadgeProps) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View
@@ -19,7 +21,7 @@ export function CountdownBadge({ seconds, testID, label }: CountdownBadgeProps) 
       {...(label === undefined ? { 'aria-hidden': true } : { accessibilityLabel: label })}
       testID={testID}
     >
-      <Text style={styles.badgeText}>{`${seconds}s`}</Text>
+      <Text style={styles.badgeText}>{tr('deposit.countdown.seconds', { seconds })}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
@@ -8,6 +9,7 @@ const TAGS = ['UPI', 'PhonePe', 'GPay', 'Paytm'] as const;
 
 /** "Pay via UPI": how deposits are paid, and the apps that take them (tags, not buttons). */
 export const DepositInfo = memo(function DepositInfo() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -17,13 +19,10 @@ export const DepositInfo = memo(function DepositInfo() {
           <Icon name="shield-checkmark" size={18} color={t.success} />
         </View>
         <Text style={styles.title} {...headingProps(2)}>
-          Pay via UPI
+          {tr('deposit.info.title')}
         </Text>
       </View>
-      <Text style={styles.body}>
-        Encrypted UPI deposits via PhonePe, GPay, Paytm, BHIM. Credits within 1–3 minutes after
-        payment.
-      </Text>
+      <Text style={styles.body}>{tr('deposit.info.body')}</Text>
       <View style={styles.tags}>
         {TAGS.map((tag) => (
           <View key={tag} style={styles.tag}>

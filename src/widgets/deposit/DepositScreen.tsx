@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { useWallet } from '@/api/profile';
+import { useTr } from '@/i18n';
 import { makeStyles, MIN_TOUCH } from '@/theme';
 import { AmountCard } from '@/widgets/ui/AmountCard';
 import { Button } from '@/widgets/ui/Button';
@@ -15,6 +16,7 @@ import { useDepositFlow } from './useDepositFlow';
 
 /** "Add Money": the amount, "Continue to UPI", and the payment page or UPI sheet the server asks for. */
 export function DepositScreen() {
+  const tr = useTr();
   const styles = useStyles();
   const router = useRouter();
   const { wallet } = useWallet();
@@ -22,24 +24,24 @@ export function DepositScreen() {
   return (
     <>
       <Screen
-        title="Add Money"
+        title={tr('deposit.screen.title')}
         headerRight={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Transaction history"
+            accessibilityLabel={tr('deposit.screen.historyLabel')}
             onPress={() => router.push('/wallet/transactions')}
             hitSlop={8}
             style={({ pressed }) => [styles.history, pressed && styles.pressed]}
             testID="deposit-history"
           >
-            <Text style={styles.historyText}>History</Text>
+            <Text style={styles.historyText}>{tr('deposit.screen.history')}</Text>
           </Pressable>
         }
         testID="deposit-screen"
       >
         <BalanceCard wallet={wallet} />
         <AmountCard
-          label="Enter Amount"
+          label={tr('deposit.screen.amountLabel')}
           value={flow.amount}
           onChange={flow.setAmount}
           testID="deposit-amount"
@@ -54,7 +56,7 @@ export function DepositScreen() {
           onPress={flow.handleDeposit}
           testID="deposit-continue"
         >
-          Continue to UPI
+          {tr('deposit.screen.continue')}
         </Button>
         <DepositInfo />
       </Screen>

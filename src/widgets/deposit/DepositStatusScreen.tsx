@@ -4,30 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { depositOutcome, useDepositStatus, useWalletAfterCredit } from '@/api/deposits';
 import { firstParam } from '@/util/routeParams';
-import type { DepositOutcome } from '@/api/deposits';
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 import { Button } from '@/widgets/ui/Button';
 
 import { useBackToHome } from './useBackToHome';
 
-const WORDS: Readonly<Record<DepositOutcome, { title: string; message: string }>> = {
-  credited: { title: 'Deposit Successful', message: 'Your wallet has been credited.' },
-  failed: {
-    title: 'Deposit Failed',
-    message: 'Your deposit could not be processed. Please contact support.',
-  },
-  confirming: {
-    title: 'Confirming Deposit',
-    message: "We're checking your payment with the bank. This usually takes 1–3 minutes.",
-  },
-};
-
 /**
  * Follows one deposit ("/wallet/deposit-status?id=…") until the server calls it final. No back
  * arrow of its own: the system back returns to the deposit screen below.
  */
 export function DepositStatusScreen() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -39,7 +28,10 @@ export function DepositStatusScreen() {
   // show the confirming look.
   const waiting = firstParam(id) !== '' && status.status === 'pending';
   const outcome = status.data === undefined ? 'confirming' : depositOutcome(status.data);
-  const words = WORDS[outcome];
+  const words = {
+    title: tr(`deposit.status.${outcome}.title`),
+    message: tr(`deposit.status.${outcome}.message`),
+  };
 
   const badge: { icon: IoniconName; color: string; fill: string } | null =
     outcome === 'credited'
@@ -77,7 +69,7 @@ export function DepositStatusScreen() {
         </Text>
       </View>
       <Button size="lg" block onPress={backToHome} testID="deposit-status-home">
-        Back to Home
+        {tr('deposit.status.home')}
       </Button>
     </View>
   );

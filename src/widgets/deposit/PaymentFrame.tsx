@@ -4,13 +4,13 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAYMENT_WINDOW_MS } from '@/api/deposits';
+import { useTr } from '@/i18n';
 import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { Button } from '@/widgets/ui/Button';
 
 import { CountdownBadge } from './CountdownBadge';
 import { CountdownBar } from './CountdownBar';
 import { isWebAddress } from '@/payments/paymentLinks';
-import { DEFAULT_PAYMENT_TITLE } from './paymentWebView';
 import type { PaymentWebViewProps } from './paymentWebView';
 import { useCountdown } from './useCountdown';
 
@@ -35,9 +35,11 @@ export function PaymentFrame({
   url,
   onClose,
   durationMs = PAYMENT_WINDOW_MS,
-  title = DEFAULT_PAYMENT_TITLE,
+  title,
   children,
 }: PaymentFrameProps) {
+  const tr = useTr();
+  const heading = title ?? tr('deposit.page.title');
   const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -57,7 +59,7 @@ export function PaymentFrame({
       navigationBarTranslucent
       onRequestClose={() => onClose('manual')}
       // NOTE: on the web the modal's own layer is the dialog; this names it.
-      aria-label={title}
+      aria-label={heading}
     >
       <View
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -68,7 +70,7 @@ export function PaymentFrame({
           <View style={styles.headRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close payment"
+              accessibilityLabel={tr('deposit.page.close')}
               hitSlop={6}
               onPress={() => onClose('manual')}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
@@ -83,10 +85,10 @@ export function PaymentFrame({
                 {...headingProps(1)}
                 testID="payment-title"
               >
-                {title}
+                {heading}
               </Text>
               <Text style={styles.subtitle} testID="payment-autoclose">
-                {`Auto-closes in ${seconds}s`}
+                {tr('deposit.page.autoClose', { seconds })}
               </Text>
             </View>
             <CountdownBadge seconds={seconds} testID="payment-countdown" />
@@ -105,11 +107,9 @@ export function PaymentFrame({
 
         <View style={styles.footer}>
           <Icon name="lock-closed" size={16} color={t.success} />
-          <Text style={styles.footerText}>
-            Encrypted UPI · Do not close until payment is confirmed
-          </Text>
+          <Text style={styles.footerText}>{tr('deposit.page.footer')}</Text>
           <Button size="sm" onPress={() => onClose('complete')} testID="payment-done">
-            I&apos;m Done
+            {tr('deposit.page.done')}
           </Button>
         </View>
       </View>
@@ -122,6 +122,7 @@ export function PaymentFrame({
  * start, and cleared at every load end.
  */
 function PageBody({ url, render }: { url: string | null; render: PaymentFrameProps['children'] }) {
+  const tr = useTr();
   const styles = useStyles();
   const [loading, setLoading] = useState(true);
   const load = useMemo<PageLoadEvents>(
@@ -137,7 +138,7 @@ function PageBody({ url, render }: { url: string | null; render: PaymentFramePro
           <View style={styles.dim} />
           {/* Centred where the first-load spinner under it is, so the two are one. */}
           <ActivityIndicator size="large" color={fixedColors.white} aria-hidden />
-          <Text style={styles.layerText}>Loading secure UPI gateway…</Text>
+          <Text style={styles.layerText}>{tr('deposit.page.loadingGateway')}</Text>
         </View>
       ) : null}
     </View>
@@ -146,11 +147,16 @@ function PageBody({ url, render }: { url: string | null; render: PaymentFramePro
 
 /** The first-load look of the embedded page: a large spinner on the theme background. */
 export function FirstLoad() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.firstLoad} testID="payment-first-load">
-      <ActivityIndicator size="large" color={t.brand} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={t.brand}
+        accessibilityLabel={tr('deposit.page.loading')}
+      />
     </View>
   );
 }

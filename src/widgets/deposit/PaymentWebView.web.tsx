@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 import { FirstLoad, PaymentFrame } from './PaymentFrame';
@@ -26,6 +27,7 @@ export function PaymentWebView(props: PaymentWebViewProps) {
 }
 
 function Page({ url, load }: { url: string; load: PageLoadEvents }) {
+  const tr = useTr();
   const styles = useStyles();
   // Whether the first content has arrived; the page is drawn afresh for each address.
   const [shown, setShown] = useState(false);
@@ -34,7 +36,7 @@ function Page({ url, load }: { url: string; load: PageLoadEvents }) {
       {shown ? null : <FirstLoad />}
       <iframe
         src={url}
-        title="Payment page"
+        title={tr('deposit.page.frame')}
         sandbox={SANDBOX}
         onLoad={() => {
           setShown(true);

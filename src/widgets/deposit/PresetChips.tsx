@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DEPOSIT_PRESETS } from '@/api/deposits';
+import { useTr } from '@/i18n';
 import { makeStyles, MIN_TOUCH, touchOutset } from '@/theme';
 import { inr } from '@/util/format';
 
@@ -12,6 +13,7 @@ export type PresetChipsProps = {
 
 /** One chip per preset amount: "+ ₹2,500". */
 export const PresetChips = memo(function PresetChips({ onPick }: PresetChipsProps) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -19,7 +21,7 @@ export const PresetChips = memo(function PresetChips({ onPick }: PresetChipsProp
         <Pressable
           key={amount}
           accessibilityRole="button"
-          accessibilityLabel={`Amount ₹${inr(amount)}`}
+          accessibilityLabel={tr('deposit.presets.label', { amount: inr(amount) })}
           onPress={() => onPick(String(amount))}
           style={styles.slot}
           testID={`deposit-preset-${amount}`}

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAYMENT_WINDOW_MS } from '@/api/deposits';
+import { useHindiTracking, useTr } from '@/i18n';
 import type { UpiPayment } from '@/api/deposits';
 import { headingProps, Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
@@ -42,6 +43,9 @@ export function UpiPaymentSheet({
   onClose,
   durationMs = PAYMENT_WINDOW_MS,
 }: UpiPaymentSheetProps) {
+  const tr = useTr();
+  // Spaced capitals read well in Latin letters; spacing breaks Devanagari's joined headline.
+  const tracking = useHindiTracking();
   const { t } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -86,12 +90,12 @@ export function UpiPaymentSheet({
       onRequestClose={requestClose}
       // NOTE: on the web the modal's own layer is the dialog (react-native-web gives it the
       // dialog role and aria-modal, and keeps focus inside); this names it.
-      aria-label="Pay via UPI"
+      aria-label={tr('deposit.sheet.name')}
     >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('deposit.sheet.close')}
           onPress={() => onClose('manual')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID="upi-backdrop"
@@ -108,14 +112,14 @@ export function UpiPaymentSheet({
             <View style={styles.handle} />
             <View style={styles.head}>
               <View style={styles.headTexts}>
-                <Text style={styles.eyebrow}>Pay via UPI</Text>
+                <Text style={[styles.eyebrow, tracking]}>{tr('deposit.sheet.name')}</Text>
                 <Text style={styles.title} {...headingProps(2)}>
-                  Complete payment to credit your wallet
+                  {tr('deposit.sheet.title')}
                 </Text>
               </View>
               <CountdownBadge
                 seconds={seconds}
-                label={`Closes in ${seconds} seconds`}
+                label={tr('deposit.sheet.closesIn', { seconds })}
                 testID="upi-countdown"
               />
             </View>
@@ -128,19 +132,23 @@ export function UpiPaymentSheet({
             />
 
             <View style={styles.amountCard}>
-              <Text style={styles.label}>Amount to pay</Text>
+              <Text style={styles.label}>{tr('deposit.sheet.amount')}</Text>
               <Text style={styles.amount} testID="upi-amount">
                 {inrSym(data.amount)}
               </Text>
             </View>
 
             <View style={styles.details}>
-              <Text style={styles.label}>UPI ID</Text>
+              <Text style={styles.label}>{tr('deposit.sheet.upiId')}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={data.upi_id ? `Copy UPI ID ${data.upi_id}` : 'UPI ID'}
+                accessibilityLabel={
+                  data.upi_id
+                    ? tr('deposit.sheet.copyUpiId', { id: data.upi_id })
+                    : tr('deposit.sheet.upiId')
+                }
                 disabled={!data.upi_id}
-                onPress={() => void copyDetail.run(data.upi_id, 'UPI ID')}
+                onPress={() => void copyDetail.run(data.upi_id, tr('deposit.sheet.upiId'))}
                 style={({ pressed }) => [styles.copyRow, pressed && styles.pressed]}
                 testID="upi-id-row"
               >
@@ -148,12 +156,12 @@ export function UpiPaymentSheet({
                   {data.upi_id || '—'}
                 </Text>
                 <View style={styles.copyPill}>
-                  <Text style={styles.copyPillText}>COPY</Text>
+                  <Text style={[styles.copyPillText, tracking]}>{tr('deposit.sheet.copy')}</Text>
                 </View>
               </Pressable>
               {data.accountName ? (
                 <>
-                  <Text style={[styles.label, styles.gap]}>Account Holder</Text>
+                  <Text style={[styles.label, styles.gap]}>{tr('deposit.sheet.holder')}</Text>
                   <Text style={styles.value} numberOfLines={1} testID="upi-account">
                     {data.accountName}
                   </Text>
@@ -161,11 +169,13 @@ export function UpiPaymentSheet({
               ) : null}
               {data.transaction_id ? (
                 <>
-                  <Text style={[styles.label, styles.gap]}>Transaction ID</Text>
+                  <Text style={[styles.label, styles.gap]}>{tr('deposit.sheet.txId')}</Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Copy transaction ID ${data.transaction_id}`}
-                    onPress={() => void copyDetail.run(data.transaction_id ?? '', 'Transaction ID')}
+                    accessibilityLabel={tr('deposit.sheet.copyTxId', { id: data.transaction_id })}
+                    onPress={() =>
+                      void copyDetail.run(data.transaction_id ?? '', tr('deposit.sheet.txId'))
+                    }
                     style={({ pressed }) => [styles.copyRow, pressed && styles.pressed]}
                     testID="upi-tx-row"
                   >
@@ -188,18 +198,16 @@ export function UpiPaymentSheet({
                   style={styles.app}
                   testID={app.testID}
                 >
-                  {app.label}
+                  {app.label ?? tr('deposit.sheet.anyApp')}
                 </Button>
               ))}
             </View>
 
             <View style={styles.footer}>
               <Icon name="lock-closed" size={16} color={t.success} />
-              <Text style={styles.footerText}>
-                After paying, return here. We&apos;ll auto-verify.
-              </Text>
+              <Text style={styles.footerText}>{tr('deposit.sheet.footer')}</Text>
               <Button size="sm" onPress={() => onClose('complete')} testID="upi-paid">
-                I PAID
+                {tr('deposit.sheet.paid')}
               </Button>
             </View>
           </Animated.View>

@@ -8,8 +8,6 @@ export type PaymentWebViewProps = {
   onClose: (reason: CloseReason) => void;
   /** 40000 when not given. */
   durationMs?: number;
-  /** "Complete Payment" when not given. */
+  /** "Complete Payment" (in the spoken language) when not given. */
   title?: string;
 };
-
-export const DEFAULT_PAYMENT_TITLE = 'Complete Payment';

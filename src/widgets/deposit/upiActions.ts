@@ -3,6 +3,7 @@
 import * as Linking from 'expo-linking';
 
 import type { UpiPayment } from '@/api/deposits';
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
@@ -10,9 +11,6 @@ import { buildUpiUri } from '@/payments/upi';
 import type { UpiAppKey } from '@/payments/upi';
 
 import { loadClipboard } from './clipboardModule';
-
-const OPEN_FAILED_TITLE = "Couldn't open UPI app";
-const OPEN_FAILED_FALLBACK = 'Try copying the UPI ID and paying manually.';
 
 /**
  * Opens the chosen app's payment link when the phone says an app takes it; otherwise the generic
@@ -33,11 +31,14 @@ export async function openUpiApp(payment: UpiPayment, app: UpiAppKey | null): Pr
     const message = error instanceof Error ? error.message : '';
     // The system's words quote the link; its query (payee, amount) stays out of the log.
     log.debug(`[openUpiApp] ${app ?? 'upi'} link refused`);
-    alert(OPEN_FAILED_TITLE, message || OPEN_FAILED_FALLBACK);
+    alert(tr('deposit.openFailed.title'), message || tr('deposit.openFailed.fallback'));
   }
 }
 
-/** Puts `text` on the clipboard and says so; a clipboard that refuses says nothing. */
+/**
+ * Puts `text` on the clipboard and says so, naming it by `label` (already in the spoken language);
+ * a clipboard that refuses says nothing.
+ */
 export async function copy(text: string, label: string): Promise<void> {
   try {
     const Clipboard = await loadClipboard();
@@ -46,5 +47,5 @@ export async function copy(text: string, label: string): Promise<void> {
     log.warn('[copy] clipboard refused:', error instanceof Error ? error.message : error);
     return;
   }
-  alert('Copied', `${label} copied to clipboard.`);
+  alert(tr('deposit.copied.title'), tr('deposit.copied.message', { label }));
 }

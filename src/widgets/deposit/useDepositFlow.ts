@@ -10,6 +10,7 @@ import {
   useCreateDeposit,
 } from '@/api/deposits';
 import type { UpiPayment } from '@/api/deposits';
+import { tr } from '@/i18n';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
 import { amountOf } from '@/util/validation';
@@ -49,7 +50,10 @@ export function useDepositFlow(): DepositFlow {
   const deposit = useSingleFlight(async () => {
     const value = amountOf(amount);
     if (!(value >= MIN_DEPOSIT)) {
-      toast.error('Enter a valid amount', `Minimum deposit is ₹${MIN_DEPOSIT}`);
+      toast.error(
+        tr('deposit.notices.invalidAmount'),
+        tr('deposit.notices.minimum', { min: MIN_DEPOSIT }),
+      );
       return;
     }
     if (!requireConnection()) return;
@@ -69,7 +73,7 @@ export function useDepositFlow(): DepositFlow {
       overlayOpen.current = true;
       setUpi(plan.payment);
     } else {
-      toast.success('Deposit request created');
+      toast.success(tr('deposit.notices.created'));
     }
   });
   const run = deposit.run;
@@ -85,7 +89,9 @@ export function useDepositFlow(): DepositFlow {
       pendingTxId.current = null;
       setPageUrl(null);
       setUpi(null);
-      if (reason === 'auto') toast.info('Payment window closed', 'Verifying your transaction…');
+      if (reason === 'auto') {
+        toast.info(tr('deposit.notices.windowClosed'), tr('deposit.notices.verifying'));
+      }
       // The id as a route parameter, so the router encodes it: written raw into the address, an
       // id holding "&", "#" or "?" would reach the status screen cut short.
       if (txId) router.push({ pathname: '/wallet/deposit-status', params: { id: txId } });

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TextOf } from '@/games/bets';
+import { tr as appTr, useHindiTracking, useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 
@@ -18,8 +20,8 @@ export type BetBarProps = {
 };
 
 /** "· 1 selection", "· 0 selections", "· 3 selections". */
-export function selectionsText(count: number): string {
-  return `· ${count} ${count === 1 ? 'selection' : 'selections'}`;
+export function selectionsText(count: number, tr: TextOf = appTr): string {
+  return tr('games.bar.selections', { count });
 }
 
 /**
@@ -36,21 +38,25 @@ export const BetBar = memo(function BetBar({
   hint,
 }: BetBarProps) {
   const { t } = useTheme();
+  const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const enabled = count > 0 && !disabled && !loading && !closed;
-  const label = loading ? 'Placing bet' : closed ? 'Time Out, market closed' : 'Place Bet';
+  const label = tr(
+    loading ? 'games.bar.placing' : closed ? 'games.bar.timeOutLabel' : 'games.bar.place',
+  );
 
   return (
     <View style={styles.wrap} testID="bet-bar">
       <View style={styles.row}>
         <View style={styles.summary}>
-          <Text style={styles.caption}>Total bet amount</Text>
+          <Text style={[styles.caption, tracking]}>{tr('games.bar.caption')}</Text>
           <Text style={styles.figures} numberOfLines={1}>
             <Text style={styles.total} testID="bet-bar-total">
               {inrSym(total ?? 0)}
             </Text>
             <Text style={styles.count} testID="bet-bar-count">
-              {` ${selectionsText(count)}`}
+              {` ${selectionsText(count, tr)}`}
             </Text>
           </Text>
         </View>
@@ -80,14 +86,14 @@ export const BetBar = memo(function BetBar({
             <ActivityIndicator
               size="small"
               color={t.ink}
-              accessibilityLabel="Placing bet"
+              accessibilityLabel={tr('games.bar.placing')}
               testID="bet-bar-spinner"
             />
           ) : closed ? (
             <>
               <Icon name="lock-closed" size={16} color={t.ink} />
               <Text style={[styles.placeText, styles.placeTextOff]} testID="bet-bar-label">
-                Time Out
+                {tr('games.bar.timeOut')}
               </Text>
             </>
           ) : (
@@ -96,7 +102,7 @@ export const BetBar = memo(function BetBar({
                 style={[styles.placeText, enabled ? styles.placeTextOn : styles.placeTextOff]}
                 testID="bet-bar-label"
               >
-                Place Bet
+                {tr('games.bar.place')}
               </Text>
               <Icon name="arrow-forward" size={17} color={enabled ? t.inkOnBrand : t.ink} />
             </>
@@ -141,7 +147,8 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     justifyContent: 'center',
     gap: spacing[2],
     minWidth: 132,
-    height: 52,
+    // Grows rather than clips should a longer label wrap.
+    minHeight: 52,
     paddingHorizontal: spacing[5],
     borderRadius: radius.pill,
     overflow: 'hidden',
@@ -150,7 +157,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   placeOn: { backgroundColor: t.gradGold[0], ...shadow.pop },
   placeOff: { backgroundColor: t.surface3, opacity: 0.5 },
   pressed: { transform: [{ scale: 0.97 }] },
-  placeText: { fontSize: 15, fontWeight: '900' },
+  placeText: { flexShrink: 1, fontSize: 15, fontWeight: '900', textAlign: 'center' },
   placeTextOn: { color: t.inkOnBrand },
   // The gold label would vanish on the flat fill; the plain ink reads on it.
   placeTextOff: { color: t.ink },

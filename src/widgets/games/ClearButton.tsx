@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type ClearButtonProps = {
@@ -17,6 +18,7 @@ export const ClearButton = memo(function ClearButton({
   testID,
 }: ClearButtonProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +27,7 @@ export const ClearButton = memo(function ClearButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Clear</Text>
+      <Text style={styles.label}>{tr('games.clear')}</Text>
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { TextInput } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
 
 export type CopyPasteBoxProps = {
@@ -17,6 +18,7 @@ export const CopyPasteBox = memo(function CopyPasteBox({
   valid,
 }: CopyPasteBoxProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
@@ -29,11 +31,11 @@ export const CopyPasteBox = memo(function CopyPasteBox({
       textAlignVertical="top"
       autoCapitalize="none"
       autoCorrect={false}
-      placeholder="Paste your jodis here…"
+      placeholder={tr('games.copyPaste.placeholder')}
       placeholderTextColor={t.inkMuted}
       selectionColor={t.brand}
       cursorColor={t.brand}
-      accessibilityLabel="Jodis with amounts, one per line"
+      accessibilityLabel={tr('games.copyPaste.label')}
       testID="paste-input"
       // The frame's colour says whether lines parse; focus shows as a thicker frame instead of the
       // browser's ring, which would hide that colour.

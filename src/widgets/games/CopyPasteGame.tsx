@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { copyPasteBets, parsePaste, pasteTotal } from '@/games/copyPaste';
 import { jodisLabel } from '@/games/bets';
 import { CopyPasteBox } from '@/widgets/games/CopyPasteBox';
@@ -13,6 +14,7 @@ import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export function CopyPasteGame() {
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -24,7 +26,7 @@ export function CopyPasteGame() {
     tag: 'copy-paste',
     lookup,
     buildBets: (market) => copyPasteBets(market, lines),
-    emptyNotice: 'Paste valid lines first',
+    emptyNotice: tr('games.notice.emptyCopyPaste'),
     onPlaced: () => setText(''),
   });
 
@@ -32,11 +34,11 @@ export function CopyPasteGame() {
     <>
       <GameShell
         closed={lookupClosed(lookup)}
-        title="Copy-Paste"
-        subtitle={name || 'Paste jodis with amounts'}
+        title={tr('games.title.copyPaste')}
+        subtitle={name || tr('games.title.copyPasteSub')}
         footer={
           <PlaceBetButton
-            label={lookup.ready ? jodisLabel(total, lines.length) : 'Loading market…'}
+            label={lookup.ready ? jodisLabel(total, lines.length, tr) : tr('games.place.loading')}
             onPress={flow.place}
             busy={flow.busy}
             disabled={!lookup.ready}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 
@@ -12,11 +13,12 @@ export const CopyPasteSummary = memo(function CopyPasteSummary({
   total,
 }: CopyPasteSummaryProps) {
   const styles = useStyles();
+  const tr = useTr();
   if (count === 0) return null;
   return (
     <View style={styles.box} testID="copy-paste-summary">
       <Text style={styles.text} testID="copy-paste-summary-text">
-        Parsed {count} valid lines · Total {inrSym(total)}
+        {tr('games.copyPaste.summary', { n: count, total: inrSym(total) })}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type CrossingChipsProps = {
@@ -11,11 +12,12 @@ export type CrossingChipsProps = {
 /** "Generated Jodis · <count>" and the jodis as a wrapping row of chips; nothing while empty. */
 export const CrossingChips = memo(function CrossingChips({ jodis }: CrossingChipsProps) {
   const styles = useStyles();
+  const tr = useTr();
   if (jodis.length === 0) return null;
   return (
     <View style={styles.block} testID="crossing-generated">
       <Text style={styles.caption} testID="crossing-generated-caption">
-        Generated Jodis · {jodis.length}
+        {tr('games.crossing.generated', { n: jodis.length })}
       </Text>
       <View style={styles.chips}>
         {jodis.map((jodi) => (

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { stakeValue, jodisLabel } from '@/games/bets';
 import { crossingBets, crossingJodis, toggleDigit } from '@/games/crossing';
 import { CrossingChips } from '@/widgets/games/CrossingChips';
@@ -15,6 +16,7 @@ import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 const NO_DIGITS: readonly string[] = [];
 
 export function CrossingGame() {
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -30,7 +32,7 @@ export function CrossingGame() {
     lookup,
     // The stake of the press, whatever it is: no minimum here, the server has the last word.
     buildBets: (market) => crossingBets(market, jodis, points),
-    emptyNotice: 'Pick at least one digit',
+    emptyNotice: tr('games.notice.emptyDigit'),
     onPlaced: () => setPicks(NO_DIGITS),
   });
 
@@ -38,11 +40,11 @@ export function CrossingGame() {
     <>
       <GameShell
         closed={lookupClosed(lookup)}
-        title="Crossing"
-        subtitle={name || 'Pick digits — auto-generates jodis'}
+        title={tr('games.title.crossing')}
+        subtitle={name || tr('games.title.crossingSub')}
         footer={
           <PlaceBetButton
-            label={jodisLabel(jodis.length * points, jodis.length)}
+            label={jodisLabel(jodis.length * points, jodis.length, tr)}
             onPress={flow.place}
             busy={flow.busy}
             disabled={!lookup.ready}
@@ -52,10 +54,10 @@ export function CrossingGame() {
         <DigitGrid
           picked={picked}
           onToggle={toggle}
-          caption="Pick digits"
+          caption={tr('games.grid.pickDigits')}
           testID="crossing-digit"
         />
-        <StakeField value={stake} onChange={setStake} unit="per jodi" />
+        <StakeField value={stake} onChange={setStake} unit={tr('games.stake.perJodi')} />
         <CrossingChips jodis={jodis} />
       </GameShell>
       <Receipt {...flow.receipt} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { DIGITS } from '@/games/crossing';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 import { DigitGridCell } from './DigitGridCell';
@@ -26,10 +27,15 @@ export const DigitGrid = memo(function DigitGrid({
   testID = 'digit',
 }: DigitGridProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
     <View style={styles.block}>
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
-      <View style={styles.grid} accessibilityLabel="Digits" testID={`${testID}-grid`}>
+      <View
+        style={styles.grid}
+        accessibilityLabel={tr('games.grid.digits')}
+        testID={`${testID}-grid`}
+      >
         {ROWS.map((row) => (
           <View key={row[0]} style={styles.row}>
             {row.map((digit) => (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type DigitGridCellProps = {
@@ -23,10 +24,11 @@ export const DigitGridCell = memo(function DigitGridCell({
   testID,
 }: DigitGridCellProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Digit ${digit}`}
+      accessibilityLabel={tr('games.grid.digit', { digit })}
       accessibilityState={{ selected }}
       {...pressedState(selected)}
       onPress={() => onToggle(digit)}

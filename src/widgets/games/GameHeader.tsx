@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { BackButton } from '@/widgets/ui/BackButton';
@@ -42,6 +43,7 @@ export const GameHeader = memo(function GameHeader({ title, subtitle }: GameHead
 /** The wallet total, ₹0 until the wallet has answered. */
 function BalancePill() {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const { wallet } = useWallet();
   const total = inrSym(walletTotalOf(wallet));
@@ -49,7 +51,7 @@ function BalancePill() {
     <View
       style={styles.pill}
       accessible
-      accessibilityLabel={`Balance ${total}`}
+      accessibilityLabel={tr('games.shell.balance', { amount: total })}
       testID="game-balance"
     >
       <Icon name="wallet-outline" size={15} color={t.brandText} />

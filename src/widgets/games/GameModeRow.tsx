@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { GameMode, GameModeId } from '@/games/modes';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 export type GameModeRowProps = {
@@ -13,12 +14,14 @@ export type GameModeRowProps = {
 /** One game mode of the play picker: its icon tile, label and description, and a chevron. */
 export const GameModeRow = memo(function GameModeRow({ mode, onPress }: GameModeRowProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const { fill, border, icon } = mode.accent;
+  const description = tr(mode.description);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${mode.label}: ${mode.description}`}
+      accessibilityLabel={tr('games.picker.row', { name: mode.label, description })}
       onPress={() => onPress(mode.id)}
       testID={`play-mode-${mode.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -28,7 +31,7 @@ export const GameModeRow = memo(function GameModeRow({ mode, onPress }: GameMode
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{mode.label}</Text>
-        <Text style={styles.description}>{mode.description}</Text>
+        <Text style={styles.description}>{description}</Text>
       </View>
       <Icon name="chevron-forward" size={18} color={t.inkMuted} />
     </Pressable>
@@ -58,5 +61,5 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   },
   texts: { flex: 1, minWidth: 0, gap: 3 },
   label: { color: t.ink, fontSize: 16, fontWeight: '800' },
-  description: { color: t.inkSoft, fontSize: 12.5, lineHeight: 17 },
+  description: { color: t.inkSoft, fontSize: 12.5, lineHeight: 18 },
 }));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 import { GameHeader } from './GameHeader';
@@ -59,15 +60,14 @@ export function GameShell({ title, subtitle, children, footer, closed, testID }:
 /** Over a closed market's game: it looks closed before the footer's "Time Out" is reached. */
 function ClosedBanner() {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.closed} accessibilityRole="alert" testID="game-closed">
       <Icon name="lock-closed" size={18} color={t.dangerInk} />
       <View style={styles.closedTexts}>
-        <Text style={styles.closedTitle}>Market closed</Text>
-        <Text style={styles.closedBody}>
-          Bets on this market are not taken until it opens again.
-        </Text>
+        <Text style={styles.closedTitle}>{tr('games.shell.closedTitle')}</Text>
+        <Text style={styles.closedBody}>{tr('games.shell.closedBody')}</Text>
       </View>
     </View>
   );
@@ -86,7 +86,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   },
   closedTexts: { flex: 1, gap: 2 },
   closedTitle: { color: t.dangerInk, fontSize: 14, fontWeight: '800' },
-  closedBody: { color: t.dangerInk, fontSize: 12, lineHeight: 17 },
+  closedBody: { color: t.dangerInk, fontSize: 12, lineHeight: 18 },
   screen: { flex: 1, backgroundColor: t.bg },
   fill: { flex: 1 },
   body: { paddingHorizontal: spacing[4], paddingTop: spacing[4], gap: spacing[3] },

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { harrafBets, harrafLabel } from '@/games/harraf';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
 import { GameShell } from '@/widgets/games/GameShell';
@@ -12,6 +13,7 @@ import { useDigitPicks } from '@/widgets/games/useDigitPicks';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export function HarrafGame() {
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -21,7 +23,7 @@ export function HarrafGame() {
     tag: 'harraf',
     lookup,
     buildBets: (market) => harrafBets(market, picks, side),
-    emptyNotice: 'Pick at least one digit',
+    emptyNotice: tr('games.notice.emptyDigit'),
     onPlaced: clear,
   });
 
@@ -29,11 +31,11 @@ export function HarrafGame() {
     <>
       <GameShell
         closed={lookupClosed(lookup)}
-        title="Harraf"
-        subtitle={name || 'Pick single digits'}
+        title={tr('games.title.harraf')}
+        subtitle={name || tr('games.title.harrafSub')}
         footer={
           <PlaceBetButton
-            label={lookup.ready ? harrafLabel(picks) : 'Loading market…'}
+            label={lookup.ready ? harrafLabel(picks, tr) : tr('games.place.loading')}
             onPress={flow.place}
             busy={flow.busy}
             disabled={!lookup.ready}
@@ -41,7 +43,7 @@ export function HarrafGame() {
         }
       >
         <SideButtons side={side} onChange={setSide} />
-        <StakeField value={stake} onChange={changeStake} unit="per digit" />
+        <StakeField value={stake} onChange={changeStake} unit={tr('games.stake.perDigit')} />
         <DigitGrid picked={picked} onToggle={toggle} />
       </GameShell>
       <Receipt {...flow.receipt} />

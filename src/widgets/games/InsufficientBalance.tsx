@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextOf } from '@/games/bets';
+import { tr as appTr, useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Button } from '@/widgets/ui/Button';
@@ -14,14 +16,10 @@ export type InsufficientBalanceProps = {
 };
 
 /** "Your wallet doesn't have enough (need ₹1,500) to place this bet. …" */
-export function shortfallMessage(amount: number): string {
-  return [
-    "Your wallet doesn't have enough",
-    amount !== 0 ? `(need ${inrSym(amount)})` : null,
-    'to place this bet. Add money in seconds via UPI to continue.',
-  ]
-    .filter((piece) => piece !== null)
-    .join(' ');
+export function shortfallMessage(amount: number, tr: TextOf = appTr): string {
+  return amount !== 0
+    ? tr('games.insufficient.messageNeed', { amount: inrSym(amount) })
+    : tr('games.insufficient.message');
 }
 
 /**
@@ -31,6 +29,7 @@ export function shortfallMessage(amount: number): string {
 export function InsufficientBalance({ visible, onClose, amount }: InsufficientBalanceProps) {
   const router = useRouter();
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const addMoney = () => {
@@ -47,12 +46,12 @@ export function InsufficientBalance({ visible, onClose, amount }: InsufficientBa
       onRequestClose={onClose}
       // NOTE: on the web the modal's own layer is a dialog too (react-native-web's); it needs
       // the same name as the sheet.
-      aria-label="Insufficient balance"
+      aria-label={tr('games.insufficient.title')}
     >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('games.insufficient.close')}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID="insufficient-backdrop"
@@ -69,10 +68,10 @@ export function InsufficientBalance({ visible, onClose, amount }: InsufficientBa
             <Icon name="wallet" size={28} color={t.danger} />
           </View>
           <Text style={styles.title} {...headingProps(2)} nativeID="insufficient-title">
-            Insufficient balance
+            {tr('games.insufficient.title')}
           </Text>
           <Text style={styles.message} testID="insufficient-message">
-            {shortfallMessage(amount)}
+            {shortfallMessage(amount, tr)}
           </Text>
           <View style={styles.buttons}>
             <Button
@@ -82,7 +81,7 @@ export function InsufficientBalance({ visible, onClose, amount }: InsufficientBa
               style={styles.button}
               testID="insufficient-cancel"
             >
-              Cancel
+              {tr('games.insufficient.cancel')}
             </Button>
             <Button
               variant="gold"
@@ -92,7 +91,7 @@ export function InsufficientBalance({ visible, onClose, amount }: InsufficientBa
               style={styles.button}
               testID="insufficient-add-money"
             >
-              Add Money
+              {tr('games.insufficient.addMoney')}
             </Button>
           </View>
         </View>

@@ -1,19 +1,22 @@
 import { memo, useDeferredValue } from 'react';
 import { useStore } from 'zustand';
 
-import { picksTotal } from '@/games/bets';
+import { inrSym } from '@/util/format';
+import { JODI_MIN_STAKE, picksTotal } from '@/games/bets';
+import type { TextOf } from '@/games/bets';
+import { useTr } from '@/i18n';
 
 import { BetBar } from './BetBar';
 import { ClearButton } from './ClearButton';
 import type { PicksStore } from './useJodiPicks';
 
-function jodiHint(ready: boolean, count: number, closed = false): string {
-  if (!ready) return 'Loading market…';
+function jodiHint(tr: TextOf, ready: boolean, count: number, closed = false): string {
+  if (!ready) return tr('games.hint.loading');
   // NOTE: a closed market takes no bet: the hint does not invite picks there.
-  if (closed) return 'This market is closed · no bets are taken now';
+  if (closed) return tr('games.hint.closed');
   return count > 0
-    ? 'Tap any jodi to remove it · use Clear to reset'
-    : 'Pick one or more jodis · ₹10 minimum';
+    ? tr('games.hint.picked')
+    : tr('games.hint.empty', { min: inrSym(JODI_MIN_STAKE) });
 }
 
 // NOTE: a tap paints its cell first; the count, the total and the Clear button follow in a
@@ -39,6 +42,7 @@ export const JodiBar = memo(function JodiBar({
   closed,
 }: JodiBarProps) {
   const picks = useShownPicks(store);
+  const tr = useTr();
   return (
     <BetBar
       count={picks.size}
@@ -47,7 +51,7 @@ export const JodiBar = memo(function JodiBar({
       loading={loading}
       disabled={!ready}
       closed={closed}
-      hint={jodiHint(ready, picks.size, closed)}
+      hint={jodiHint(tr, ready, picks.size, closed)}
     />
   );
 });
@@ -61,7 +65,8 @@ export const JodiClear = memo(function JodiClear({
   onClear: () => void;
 }) {
   const picks = useShownPicks(store);
+  const tr = useTr();
   return picks.size > 0 ? (
-    <ClearButton onPress={onClear} accessibilityLabel="Clear all picks" testID="jodi-clear" />
+    <ClearButton onPress={onClear} accessibilityLabel={tr('games.clearAll')} testID="jodi-clear" />
   ) : null;
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 import type { PicksStore } from './useJodiPicks';
@@ -25,11 +26,12 @@ const pressedState = (selected: boolean) =>
  */
 export const JodiCell = memo(function JodiCell({ jodi, store, onToggle }: JodiCellProps) {
   const styles = useStyles();
+  const tr = useTr();
   const selected = useStore(store, (s) => s.picks.has(jodi));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Jodi ${jodi}`}
+      accessibilityLabel={tr('games.grid.jodi', { jodi })}
       accessibilityState={{ selected }}
       {...pressedState(selected)}
       onPress={() => onToggle(jodi)}

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { jodiBets, picksTotal } from '@/games/bets';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { GameShell } from '@/widgets/games/GameShell';
 import { InsufficientBalance } from '@/widgets/games/InsufficientBalance';
@@ -17,6 +18,7 @@ import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export function JodiGame() {
   const styles = useStyles();
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -32,7 +34,7 @@ export function JodiGame() {
     tag: 'jodi',
     lookup,
     buildBets: (market) => jodiBets(market, store.getState().picks),
-    emptyNotice: 'Select at least one jodi',
+    emptyNotice: tr('games.notice.emptyJodi'),
     // The balance last fetched: the server's answer has the final word on the bet.
     check: () => {
       const total = picksTotal(store.getState().picks);
@@ -47,8 +49,8 @@ export function JodiGame() {
     <>
       <GameShell
         closed={closed}
-        title="Jodi Game"
-        subtitle={name || 'Pick 2-digit jodis'}
+        title={tr('games.title.jodi')}
+        subtitle={name || tr('games.title.jodiSub')}
         footer={
           <JodiBar
             store={store}
@@ -60,7 +62,7 @@ export function JodiGame() {
         }
       >
         <View style={styles.stakeRow}>
-          <StakeField value={stake} onChange={changeStake} unit="per jodi" />
+          <StakeField value={stake} onChange={changeStake} unit={tr('games.stake.perJodi')} />
           <JodiClear store={store} onClear={clear} />
         </View>
         <JodiGrid store={store} onToggle={toggle} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { JODIS } from '@/games/bets';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 import { JodiCell } from './JodiCell';
@@ -22,8 +23,9 @@ const ROWS: readonly (readonly string[])[] = Array.from(
 /** The 100 jodis "00" to "99", five to a row; a picked one is drawn in gold. */
 export const JodiGrid = memo(function JodiGrid({ store, onToggle }: JodiGridProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
-    <View style={styles.grid} accessibilityLabel="Jodis" testID="jodi-grid">
+    <View style={styles.grid} accessibilityLabel={tr('games.grid.jodis')} testID="jodi-grid">
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((jodi) => (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 export type ManualAddRowProps = { onPress: () => void };
@@ -8,6 +9,7 @@ export type ManualAddRowProps = { onPress: () => void };
 /** "Add row" under the Manual game's rows: a dashed outline that appends an empty row. */
 export const ManualAddRow = memo(function ManualAddRow({ onPress }: ManualAddRowProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   return (
     <Pressable
@@ -17,7 +19,7 @@ export const ManualAddRow = memo(function ManualAddRow({ onPress }: ManualAddRow
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="add-circle-outline" size={20} color={t.brandText} />
-      <Text style={styles.label}>Add row</Text>
+      <Text style={styles.label}>{tr('games.manual.add')}</Text>
     </Pressable>
   );
 });

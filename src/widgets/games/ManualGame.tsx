@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { addRow, emptyRow, manualBets, manualLabel, removeRow, updateRow } from '@/games/manual';
 import type { ManualField, ManualRow as Row } from '@/games/manual';
 import { GameShell } from '@/widgets/games/GameShell';
@@ -12,6 +13,7 @@ import { Receipt } from '@/widgets/games/receipt/Receipt';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export function ManualGame() {
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -31,7 +33,7 @@ export function ManualGame() {
     tag: 'manual',
     lookup,
     buildBets: (market) => manualBets(market, rows),
-    emptyNotice: 'Add valid jodi/amount rows',
+    emptyNotice: tr('games.notice.emptyManual'),
     onPlaced: () => setRows([emptyRow(nextId.current++)]),
   });
 
@@ -39,11 +41,11 @@ export function ManualGame() {
     <>
       <GameShell
         closed={lookupClosed(lookup)}
-        title="Manual"
-        subtitle={name || 'Custom amount per jodi'}
+        title={tr('games.title.manual')}
+        subtitle={name || tr('games.title.manualSub')}
         footer={
           <PlaceBetButton
-            label={manualLabel(rows)}
+            label={manualLabel(rows, tr)}
             onPress={flow.place}
             busy={flow.busy}
             disabled={!lookup.ready}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { ManualField } from '@/games/manual';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, noFocusRing, useTheme } from '@/theme';
 
 export type ManualRowProps = {
@@ -29,6 +30,7 @@ export const ManualRow = memo(function ManualRow({
   onRemove,
 }: ManualRowProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const id = `manual-row-${place}`;
   const n = place + 1;
@@ -43,7 +45,7 @@ export const ManualRow = memo(function ManualRow({
         placeholderTextColor={t.inkMuted}
         selectionColor={t.brand}
         cursorColor={t.brand}
-        accessibilityLabel={`Jodi, row ${n}`}
+        accessibilityLabel={tr('games.manual.jodi', { n })}
         testID={`${id}-jodi`}
         style={[styles.jodi, jodi.length === 2 && styles.jodiFull, noFocusRing]}
       />
@@ -60,14 +62,14 @@ export const ManualRow = memo(function ManualRow({
           placeholderTextColor={t.inkMuted}
           selectionColor={t.brand}
           cursorColor={t.brand}
-          accessibilityLabel={`Amount in rupees, row ${n}`}
+          accessibilityLabel={tr('games.manual.amount', { n })}
           testID={`${id}-amount`}
           style={[styles.amount, noFocusRing]}
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete row ${n}`}
+        accessibilityLabel={tr('games.manual.delete', { n })}
         accessibilityState={{ disabled: !canDelete }}
         disabled={!canDelete}
         onPress={() => onRemove(place)}

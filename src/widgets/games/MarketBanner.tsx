@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type MarketBannerProps = {
@@ -12,15 +13,16 @@ export type MarketBannerProps = {
 /** The play picker's banner: which market the games are for, and its hours. */
 export function MarketBanner({ name, openTime, closeTime }: MarketBannerProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
     <View style={styles.banner} testID="play-market">
-      <Text style={styles.caption}>Market</Text>
+      <Text style={styles.caption}>{tr('games.picker.caption')}</Text>
       <Text style={styles.name} numberOfLines={2} testID="play-market-name">
         {name}
       </Text>
       {openTime !== '' ? (
         <Text style={styles.times} testID="play-market-times">
-          {`Open · ${openTime} · Close · ${closeTime}`}
+          {tr('games.picker.times', { open: openTime, close: closeTime })}
         </Text>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { asText } from '@/api/client/read';
+import { useTr } from '@/i18n';
 import { marketName, useMarketById } from '@/api/markets';
 import { firstParam } from '@/util/routeParams';
 import { GAME_MODES, gameLink } from '@/games/modes';
@@ -12,6 +13,7 @@ import { MarketBanner } from '@/widgets/games/MarketBanner';
 
 export function PlayPicker() {
   const router = useRouter();
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const routeId = firstParam(params.marketId);
   const routeName = firstParam(params.marketName);
@@ -25,9 +27,9 @@ export function PlayPicker() {
   );
 
   return (
-    <GameShell title={name || 'Select a game'} subtitle="Pick how you'd like to play">
+    <GameShell title={name || tr('games.picker.title')} subtitle={tr('games.picker.subtitle')}>
       <MarketBanner
-        name={name || routeName || 'Loading…'}
+        name={name || routeName || tr('games.picker.loading')}
         openTime={asText(market?.open_time)}
         closeTime={asText(market?.close_time)}
       />

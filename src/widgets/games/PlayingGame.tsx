@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { lookupClosed, marketName, useMarketById } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { stakeValue } from '@/games/bets';
 import { filterPatti, playingBets, playingLabel, playingTotal } from '@/games/playing';
 import { DigitGrid } from '@/widgets/games/DigitGrid';
@@ -15,6 +16,7 @@ import { useDigitPicks } from '@/widgets/games/useDigitPicks';
 import { usePlaceBetFlow } from '@/widgets/games/usePlaceBetFlow';
 
 export function PlayingGame() {
+  const tr = useTr();
   const params = useLocalSearchParams<{ marketId?: string; marketName?: string }>();
   const lookup = useMarketById(params.marketId, params.marketName);
   const name = lookup.market ? marketName(lookup.market) : '';
@@ -28,7 +30,7 @@ export function PlayingGame() {
     lookup,
     // The patti takes the stake of the press; each single keeps the stake of its tap.
     buildBets: (market) => playingBets(market, side, picks, patti, points),
-    emptyNotice: 'Pick a digit or enter a patti',
+    emptyNotice: tr('games.notice.emptyPlaying'),
     onPlaced: () => {
       clear();
       setPatti('');
@@ -39,12 +41,14 @@ export function PlayingGame() {
     <>
       <GameShell
         closed={lookupClosed(lookup)}
-        title="Playing"
-        subtitle={name || 'Andar–Bahar panel with patti'}
+        title={tr('games.title.playing')}
+        subtitle={name || tr('games.title.playingSub')}
         footer={
           <PlaceBetButton
             label={
-              lookup.ready ? playingLabel(playingTotal(picks, patti, points)) : 'Loading market…'
+              lookup.ready
+                ? playingLabel(playingTotal(picks, patti, points), tr)
+                : tr('games.place.loading')
             }
             onPress={flow.place}
             busy={flow.busy}
@@ -53,8 +57,8 @@ export function PlayingGame() {
         }
       >
         <SideButtons side={side} onChange={setSide} />
-        <StakeField value={stake} onChange={changeStake} unit="per pick" />
-        <DigitGrid picked={picked} onToggle={toggle} caption="Single Digit" />
+        <StakeField value={stake} onChange={changeStake} unit={tr('games.stake.perPick')} />
+        <DigitGrid picked={picked} onToggle={toggle} caption={tr('games.grid.singleDigit')} />
         <PlayingPatti value={patti} onChange={changePatti} />
       </GameShell>
       <Receipt {...flow.receipt} />

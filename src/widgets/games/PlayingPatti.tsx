@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { isPattiComplete } from '@/games/playing';
+import { useTr } from '@/i18n';
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
 
 export type PlayingPattiProps = {
@@ -14,10 +15,11 @@ export type PlayingPattiProps = {
 /** "3-digit Patti" and its field: large digits set wide apart, a gold border once complete. */
 export const PlayingPatti = memo(function PlayingPatti({ value, onChange }: PlayingPattiProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <Text style={styles.caption}>3-digit Patti</Text>
+      <Text style={styles.caption}>{tr('games.patti.caption')}</Text>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -27,7 +29,7 @@ export const PlayingPatti = memo(function PlayingPatti({ value, onChange }: Play
         placeholderTextColor={t.inkMuted}
         selectionColor={t.brand}
         cursorColor={t.brand}
-        accessibilityLabel="3-digit Patti"
+        accessibilityLabel={tr('games.patti.caption')}
         testID="patti-input"
         style={[styles.field, isPattiComplete(value) && styles.complete, noFocusRing]}
       />

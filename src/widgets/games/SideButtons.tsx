@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { Side } from '@/games/bets';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 export type SideButtonsProps = {
@@ -19,15 +20,17 @@ const pressedState = (selected: boolean) =>
 /** "Andar" at the left, "Bahar" at the right, of equal width; the chosen one is drawn in gold. */
 export const SideButtons = memo(function SideButtons({ side, onChange }: SideButtonsProps) {
   const styles = useStyles();
+  const tr = useTr();
   return (
-    <View style={styles.row} accessibilityLabel="Side" testID="side-buttons">
+    <View style={styles.row} accessibilityLabel={tr('games.side.label')} testID="side-buttons">
       {SIDES.map((each) => {
         const selected = each === side;
+        const name = tr(`games.side.${each}`);
         return (
           <Pressable
             key={each}
             accessibilityRole="button"
-            accessibilityLabel={each}
+            accessibilityLabel={name}
             accessibilityState={{ selected }}
             {...pressedState(selected)}
             onPress={() => onChange(each)}
@@ -39,7 +42,7 @@ export const SideButtons = memo(function SideButtons({ side, onChange }: SideBut
             ]}
           >
             <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>
-              {each.toUpperCase()}
+              {name.toUpperCase()}
             </Text>
           </Pressable>
         );
@@ -52,7 +55,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   row: { flexDirection: 'row', gap: spacing[3] },
   button: {
     flex: 1,
-    height: 52,
+    minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { filterStake } from '@/games/bets';
+import { useTr } from '@/i18n';
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
 
 /** The text every stake field starts with. */
@@ -28,6 +29,7 @@ export const StakeField = memo(function StakeField({
   testID = 'stake-input',
 }: StakeFieldProps) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const change = useCallback((text: string) => onChange(filterStake(text)), [onChange]);
@@ -47,7 +49,7 @@ export const StakeField = memo(function StakeField({
         placeholderTextColor={t.inkMuted}
         selectionColor={t.brand}
         cursorColor={t.brand}
-        accessibilityLabel={`Stake in rupees ${unit}`}
+        accessibilityLabel={tr('games.stake.label', { unit })}
         testID={testID}
         style={[styles.text, noFocusRing]}
       />

@@ -4,6 +4,8 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { JODI_MIN_STAKE, stakeValue, toggleJodi } from '@/games/bets';
 import type { JodiPicks } from '@/games/bets';
+import { tr } from '@/i18n';
+import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
 
 import { INITIAL_STAKE } from './StakeField';
@@ -36,7 +38,7 @@ export function useJodiPicks() {
     (jodi: string) => {
       const points = stakeValue(stakeNow.current);
       if (points < JODI_MIN_STAKE) {
-        toast.error(`Min bet ₹${JODI_MIN_STAKE}`);
+        toast.error(tr('games.notice.minBet', { amount: inrSym(JODI_MIN_STAKE) }));
         return;
       }
       store.setState((s) => ({ picks: toggleJodi(s.picks, jodi, points).picks }));

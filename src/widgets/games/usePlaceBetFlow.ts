@@ -1,14 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  betFailureDetail,
-  betFailureMessage,
-  receiptRecord,
-  refreshAfterBet,
-  usePlaceBet,
-} from '@/api/bets';
-import { writeOutcome } from '@/api/client/http';
+import { receiptRecord, refreshAfterBet, usePlaceBet } from '@/api/bets';
+import { serverMessage, writeOutcome } from '@/api/client/http';
 import { requireConnection } from '@/api/client/online';
 import type { ReceiptRecord } from '@/api/bets';
 import { asText } from '@/api/client/read';
@@ -16,6 +10,7 @@ import { marketName } from '@/api/markets';
 import type { MarketLookup } from '@/api/markets';
 import { usePlayerProfile } from '@/api/profile';
 import type { BetRecord } from '@/games/bets';
+import { tr } from '@/i18n';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -31,7 +26,7 @@ export type PlaceBetFlowOptions = {
   lookup: MarketLookup;
   /** The game's bet list from its current picks, under the market's name. */
   buildBets: (market: string) => BetRecord[];
-  /** The error notice when there is nothing to send. */
+  /** The error notice when there is nothing to send, in the player's language. */
   emptyNotice: string;
   /** A check of the game's own before the send (the Jodi balance): false sends nothing. */
   check?: (bets: BetRecord[]) => boolean;
@@ -76,7 +71,13 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       setReceipt({ data: receiptRecord(answer, bets, market), market, placedAt: Date.now() });
       onPlaced();
     } catch (error) {
-      toast.error(betFailureMessage(error), betFailureDetail(error));
+      // The server's own words when it gave some, else ours; then what happened to the stake.
+      toast.error(
+        serverMessage(error, { allowError: true }) || tr('games.notice.betFailed'),
+        tr(
+          writeOutcome(error) === 'refused' ? 'games.notice.notPlaced' : 'games.notice.unconfirmed',
+        ),
+      );
       // NOTE: without a certain refusal the bet may have been placed: the balance and the history
       // are asked again, and the picks stay, so nothing is staked twice on a guess.
       if (writeOutcome(error) === 'unknown') void refreshAfterBet(client);
@@ -93,7 +94,7 @@ export function usePlaceBetFlow(options: PlaceBetFlowOptions): PlaceBetFlow {
       return;
     }
     if (!lookup.ready) {
-      toast.error('Market still loading', 'Try again in a second');
+      toast.error(tr('games.notice.marketLoading'), tr('games.notice.tryAgain'));
       return;
     }
     if (check && !check(bets)) return;

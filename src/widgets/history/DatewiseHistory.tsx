@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
+import { weekdayHeads } from '@/util/calendar';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';
 
 import {
-  WEEKDAY_HEADS,
   dayName,
   deviceMonth,
   deviceToday,
@@ -25,6 +26,7 @@ import { MonthBar } from './MonthBar';
  * shows them.
  */
 export function DatewiseHistory() {
+  const tr = useTr();
   const styles = useStyles();
   const router = useRouter();
   const [today] = useState(() => deviceToday());
@@ -45,7 +47,7 @@ export function DatewiseHistory() {
   const weeks = useMemo(() => monthWeeks(month), [month]);
 
   return (
-    <Screen title="Datewise History" testID="datewise">
+    <Screen title={tr('history.datewise.title')} testID="datewise">
       <Card>
         <MonthBar title={monthTitle(month)} onPrevious={previous} onNext={next} />
         <WeekdayHeads />
@@ -71,13 +73,14 @@ export function DatewiseHistory() {
           ))}
         </View>
       </Card>
-      <Text style={styles.hint}>{"Tap any date to jump to that day's play history."}</Text>
+      <Text style={styles.hint}>{tr('history.datewise.hint')}</Text>
     </Screen>
   );
 }
 
 /** "S M T W T F S": each day names its weekday to screen readers, so these are hidden from them. */
 const WeekdayHeads = memo(function WeekdayHeads() {
+  useTr();
   const styles = useStyles();
   return (
     <View
@@ -86,7 +89,7 @@ const WeekdayHeads = memo(function WeekdayHeads() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {WEEKDAY_HEADS.map((head, i) => (
+      {weekdayHeads().map((head, i) => (
         <Text key={i} style={styles.head}>
           {head}
         </Text>

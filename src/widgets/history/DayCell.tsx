@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { fixedColors, makeStyles, pressedProps } from '@/theme';
 
 type Props = {
@@ -16,14 +17,15 @@ type Props = {
 
 /** One day of the calendar: filled gold when selected, framed gold when it is today. */
 export const DayCell = memo(function DayCell({ day, date, label, selected, today, onOpen }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   const look = selected ? 'selected' : today ? 'today' : 'plain';
   const id = `datewise-day-${date}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={today ? `${label}, today` : label}
-      accessibilityHint="Opens that day's play history"
+      accessibilityLabel={today ? tr('history.datewise.today', { day: label }) : label}
+      accessibilityHint={tr('history.datewise.dayHint')}
       {...pressedProps(selected)}
       accessibilityState={{ selected }}
       onPress={() => onOpen(date)}

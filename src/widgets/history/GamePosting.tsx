@@ -1,27 +1,26 @@
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 import { Screen } from '@/widgets/ui/Screen';
 
-const COMING =
-  "We're building something new for you. Hosted game posting is dropping in a future update — stay tuned.";
-
 /** A coming feature, announced: it asks the server nothing and offers nothing to press. */
 export function GamePosting() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
-    <Screen title="Game Posting" contentStyle={styles.content} testID="game-posting">
+    <Screen title={tr('history.posting.title')} contentStyle={styles.content} testID="game-posting">
       <Card style={styles.card} padding={24}>
         <View style={styles.body}>
           <View style={styles.well}>
             <Icon name="rocket-outline" size={30} color={t.brandText} />
           </View>
           <Text style={styles.title} {...headingProps(2)}>
-            Coming soon
+            {tr('history.posting.heading')}
           </Text>
-          <Text style={styles.text}>{COMING}</Text>
+          <Text style={styles.text}>{tr('history.posting.body')}</Text>
         </View>
       </Card>
     </Screen>

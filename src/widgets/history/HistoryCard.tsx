@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { HistoryEntry, StatusTone } from '@/api/betHistory';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import type { Palette } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
@@ -10,10 +11,19 @@ import { AmountText } from '@/widgets/ui/AmountText';
 import { DiceGlyph } from './DiceGlyph';
 import { statusColour, statusFill } from './statusColour';
 
+// The platform's status words that a card says in the app's language; any other word is shown
+// as sent.
+const STATUS_WORDS = ['WIN', 'WON', 'LOSS', 'LOST', 'PENDING'] as const;
+type StatusWord = (typeof STATUS_WORDS)[number];
+const isStatusWord = (word: string): word is StatusWord =>
+  (STATUS_WORDS as readonly string[]).includes(word);
+
 /** One bet of the day: the dice tile, market and game over the time, the stake over the status. */
 export const HistoryCard = memo(function HistoryCard({ entry }: { entry: HistoryEntry }) {
+  const tr = useTr();
   const styles = useStyles();
-  const { key, title, time, amount, status, tone } = entry;
+  const { key, title, time, amount, tone } = entry;
+  const status = isStatusWord(entry.status) ? tr(`history.status.${entry.status}`) : entry.status;
   const id = `history-card-${key}`;
   return (
     <Card padding={12} testID={id}>

@@ -1,21 +1,32 @@
+import { useMemo } from 'react';
+
 import { HISTORY_FILTERS } from '@/api/betHistory';
 import type { HistoryFilter } from '@/api/betHistory';
+import { useTr } from '@/i18n';
 import { FilterChips } from '@/widgets/ui/FilterChips';
 import type { FilterOption } from '@/widgets/ui/FilterChips';
 
 type Props = { filter: HistoryFilter; onFilter: (filter: HistoryFilter) => void };
 
-const chipLabel = ({ id, label }: FilterOption<HistoryFilter>) =>
-  id === 'all' ? 'Show all bets' : `Show ${label.toLowerCase()} bets`;
-
 /** The four status chips over a day's bets. */
 export function HistoryChips({ filter, onFilter }: Props) {
+  const tr = useTr();
+  const options = useMemo(
+    () => HISTORY_FILTERS.map(({ id }) => ({ id, label: tr(`history.filters.${id}`) })),
+    [tr],
+  );
+  const chipLabel = useMemo(
+    () =>
+      ({ id }: FilterOption<HistoryFilter>) =>
+        tr(`history.chips.${id}`),
+    [tr],
+  );
   return (
     <FilterChips
-      options={HISTORY_FILTERS}
+      options={options}
       selected={filter}
       onSelect={onFilter}
-      label="Filter bets"
+      label={tr('history.filters.label')}
       chipLabel={chipLabel}
       testIdPrefix="history-filter-"
     />

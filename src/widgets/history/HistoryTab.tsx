@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { filterEntries, historyEntries, useMyPlayHistory } from '@/api/betHistory';
 import type { HistoryEntry, HistoryFilter } from '@/api/betHistory';
+import { useLanguage, useTr } from '@/i18n';
 import { firstParam } from '@/util/routeParams';
 import { headingProps, makeStyles } from '@/theme';
 import { getTodayDate } from '@/util/dates';
@@ -17,20 +18,16 @@ import { HistoryChips } from './HistoryChips';
 const keyExtractor = (entry: HistoryEntry) => entry.key;
 const renderItem: ListRenderItem<HistoryEntry> = ({ item }) => <HistoryCard entry={item} />;
 
-const EMPTY = {
-  icon: 'time-outline',
-  title: 'No play history yet',
-  body: 'Your bets will appear here once you play any market.',
-  testID: 'history-empty',
-} as const;
 const LOADING = { testID: 'history-loader', shape: 'rows' } as const;
-const ERROR = { title: 'Could not load your play history' };
 
 /**
  * The player's bets of one day: the day of the route's `date`, else today in India time, one
  * page of the server's, filtered by status on the phone.
  */
 export function HistoryTab() {
+  const tr = useTr();
+  // The cards' dates and words are made with the entries: a new language makes them again.
+  const language = useLanguage();
   const params = useLocalSearchParams<{ date?: string | string[] }>();
   const day = firstParam(params.date) || getTodayDate();
   const [filter, setFilter] = useState<HistoryFilter>('all');
@@ -39,11 +36,23 @@ export function HistoryTab() {
   // the error state.
   const history = useMyPlayHistory({ date: day });
   const { myPlayHistory, refetch } = history;
-  const entries = useMemo(() => historyEntries(myPlayHistory), [myPlayHistory]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language, for the texts above
+  const entries = useMemo(() => historyEntries(myPlayHistory), [myPlayHistory, language]);
   const shown = useMemo(() => filterEntries(entries, filter), [entries, filter]);
 
   const onRefresh = useCallback(() => refetch(), [refetch]);
   const header = useMemo(() => <HistoryHeader filter={filter} onFilter={setFilter} />, [filter]);
+  const empty = useMemo(
+    () =>
+      ({
+        icon: 'time-outline',
+        title: tr('history.tab.emptyTitle'),
+        body: tr('history.tab.emptyBody'),
+        testID: 'history-empty',
+      }) as const,
+    [tr],
+  );
+  const error = useMemo(() => ({ title: tr('history.tab.error') }), [tr]);
 
   return (
     <ListScreen
@@ -51,8 +60,8 @@ export function HistoryTab() {
       refresh={{ onRefresh, testID: 'history-refresh' }}
       load={loadStateOf(history, shown.length === 0)}
       loading={LOADING}
-      empty={EMPTY}
-      error={ERROR}
+      empty={empty}
+      error={error}
       list={{ data: shown, keyExtractor, renderItem, ListHeaderComponent: header }}
       testID="history-list"
     />
@@ -66,13 +75,14 @@ const HistoryHeader = memo(function HistoryHeader({
   filter: HistoryFilter;
   onFilter: (filter: HistoryFilter) => void;
 }) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.title} {...headingProps(1)}>
-        Play History
+        {tr('history.tab.title')}
       </Text>
-      <Text style={styles.lead}>All your bets across markets, with status and payouts.</Text>
+      <Text style={styles.lead}>{tr('history.tab.lead')}</Text>
       <HistoryChips filter={filter} onFilter={onFilter} />
     </View>
   );

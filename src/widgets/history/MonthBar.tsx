@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 
 type Props = {
@@ -11,19 +12,25 @@ type Props = {
 
 /** The shown month between its back and forward chevrons; neither has a limit. */
 export const MonthBar = memo(function MonthBar({ title, onPrevious, onNext }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Step
         icon="chevron-back"
-        label="Previous month"
+        label={tr('history.datewise.previous')}
         onPress={onPrevious}
         testID="datewise-prev"
       />
       <Text style={styles.title} {...headingProps(2)} aria-live="polite" testID="datewise-month">
         {title}
       </Text>
-      <Step icon="chevron-forward" label="Next month" onPress={onNext} testID="datewise-next" />
+      <Step
+        icon="chevron-forward"
+        label={tr('history.datewise.next')}
+        onPress={onNext}
+        testID="datewise-next"
+      />
     </View>
   );
 });

@@ -1,7 +1,9 @@
 // The month calendar of the date-wise history: months, weeks from Sunday, and day texts. Pure, so
 // a table test covers it. NOTE: a calendar day has no zone; weekdays and month lengths are read
-// from UTC fields, so the answers are the same whatever zone the phone is set to.
-import { daysInMonth as daysOf, MONTH_NAMES } from '@/util/calendar';
+// from UTC fields, so the answers are the same whatever zone the phone is set to. Names are in
+// the language spoken when they are asked for.
+import { tr } from '@/i18n';
+import { daysInMonth as daysOf, monthName, monthYearLabel, weekdayName } from '@/util/calendar';
 
 /** A month of the calendar; `month` runs 1–12. */
 export type CalendarMonth = { readonly year: number; readonly month: number };
@@ -11,17 +13,6 @@ export type CalendarDay = { readonly day: number; readonly date: string };
 
 /** A week row of seven cells from Sunday; `null` is an empty cell. */
 export type CalendarWeek = readonly (CalendarDay | null)[];
-
-export const WEEKDAY_HEADS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -64,13 +55,18 @@ export function moveMonth({ year, month }: CalendarMonth, by: number): CalendarM
 
 /** "MMMM YYYY", for example "December 2024". */
 export function monthTitle({ year, month }: CalendarMonth): string {
-  return `${MONTH_NAMES[month - 1]} ${year}`;
+  return monthYearLabel(year, month);
 }
 
 /** "Wednesday 5 March 2025", how a screen reader names a day cell. */
 export function dayName(month: CalendarMonth, day: number): string {
-  const weekday = WEEKDAY_NAMES[(leadingCells(month) + day - 1) % 7];
-  return `${weekday} ${day} ${monthTitle(month)}`;
+  const weekday = weekdayName((leadingCells(month) + day - 1) % 7);
+  return tr('calendar.fullDay', {
+    weekday,
+    day,
+    month: monthName(month.month),
+    year: month.year,
+  });
 }
 
 /**

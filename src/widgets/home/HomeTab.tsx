@@ -2,7 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { homeMarkets, marketKey, useAllMarkets, useLatestResult } from '@/api/markets';
+import { Trans, useHindiTracking, useTr } from '@/i18n';
+
+import {
+  homeMarkets,
+  marketKey,
+  TICKER_FALLBACK,
+  useAllMarkets,
+  useLatestResult,
+} from '@/api/markets';
 import { useWallet, walletTotalOf } from '@/api/profile';
 import { makeStyles } from '@/theme';
 import { Empty } from '@/widgets/ui/Empty';
@@ -10,7 +18,7 @@ import { HeroCarousel } from '@/widgets/home/HeroCarousel';
 import type { HeroSlide } from '@/widgets/home/HeroCarousel';
 import { ClockPill } from '@/widgets/home/ClockPill';
 import { createClockSource } from '@/widgets/home/clockSource';
-import { HOME_SLIDES, statsCells } from '@/widgets/home/homeContent';
+import { HOME_SLIDES, STAT_IDS, statsCells } from '@/widgets/home/homeContent';
 import { LatestResultPanel } from '@/widgets/home/LatestResultPanel';
 import { Skeleton } from '@/widgets/ui/Skeleton';
 import { MarketCard } from '@/widgets/markets/MarketCard';
@@ -24,6 +32,8 @@ import { Screen } from '@/widgets/ui/Screen';
 const NO_ITEMS: readonly string[] = [];
 
 export function HomeTab() {
+  const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const router = useRouter();
   const openMarket = useOpenMarket();
@@ -40,27 +50,40 @@ export function HomeTab() {
     () => homeMarkets(markets),
     [markets],
   );
+  // The strip's one line while no market is listed is the app's own, in the player's language.
+  const tickerShown = useMemo(
+    () =>
+      ticker.length === 1 && ticker[0] === TICKER_FALLBACK ? [tr('home.ticker.fallback')] : ticker,
+    [ticker, tr],
+  );
   const total = walletTotalOf(wallet);
   const stats = useMemo(
-    () => statsCells(total, isLoading ? null : openCount, isLoading ? null : closedCount),
-    [total, isLoading, openCount, closedCount],
+    () =>
+      statsCells(total, isLoading ? null : openCount, isLoading ? null : closedCount, tr).map(
+        (cell, i) => ({ ...cell, id: STAT_IDS[i] }),
+      ),
+    [total, isLoading, openCount, closedCount, tr],
   );
   const slides = useMemo<HeroSlide[]>(
     () =>
-      HOME_SLIDES.map(({ cta, ...slide }) => ({
-        ...slide,
-        cta: { label: cta.label, onPress: () => router.push(cta.route) },
+      HOME_SLIDES.map(({ id, accent, route }) => ({
+        id,
+        accent,
+        tag: tr(`home.slides.${id}.tag`),
+        title: tr(`home.slides.${id}.title`),
+        body: tr(`home.slides.${id}.body`),
+        cta: { label: tr(`home.slides.${id}.cta`), onPress: () => router.push(route) },
       })),
-    [router],
+    [router, tr],
   );
   const seeAll = useMemo(
     () => ({
-      label: 'See all',
-      accessibilityLabel: 'See all markets',
+      label: tr('home.sections.seeAll'),
+      accessibilityLabel: tr('home.sections.seeAllMarkets'),
       onPress: () => router.push('/(tabs)/markets'),
       testID: 'home-see-all',
     }),
-    [router],
+    [router, tr],
   );
 
   // The latest result is left to the cache policy; only the list and the wallet are asked again.
@@ -78,9 +101,12 @@ export function HomeTab() {
     >
       <View style={styles.greeting}>
         <View style={styles.greetingTexts}>
-          <Text style={styles.welcome}>Welcome back</Text>
+          <Text style={[styles.welcome, tracking]}>{tr('home.welcome')}</Text>
           <Text style={styles.wordmark} accessibilityRole="header">
-            kestrel<Text style={styles.wordmarkTail}>moor</Text>
+            <Trans
+              i18nKey="home.wordmark"
+              components={{ tail: <Text style={styles.wordmarkTail} /> }}
+            />
           </Text>
         </View>
         <ClockPill clock={clock} />
@@ -88,16 +114,20 @@ export function HomeTab() {
 
       <LatestResultPanel latestResult={latestResult} clock={clock} />
       {/* No entries while the list is on its way: the strip shows a placeholder, not "resume soon". */}
-      <Ticker items={isLoading ? NO_ITEMS : ticker} />
+      <Ticker items={isLoading ? NO_ITEMS : tickerShown} />
       <QuickActions />
       <StatsStrip items={stats} />
 
-      <SectionHeader eyebrow="Today" title="Open Markets" action={seeAll} />
+      <SectionHeader
+        eyebrow={tr('home.sections.today')}
+        title={tr('home.sections.openMarkets')}
+        action={seeAll}
+      />
       <HeroCarousel slides={slides} />
-      <SectionHeader eyebrow="Tap to play" title="Live & open" />
+      <SectionHeader eyebrow={tr('home.sections.tapToPlay')} title={tr('home.sections.liveOpen')} />
 
       {isLoading ? (
-        <Skeleton shape="cards" label="Loading markets…" testID="home-loader" />
+        <Skeleton shape="cards" label={tr('home.loadingMarkets')} testID="home-loader" />
       ) : open.length > 0 ? (
         <View style={styles.list} testID="home-open-list">
           {open.map((market) => (
@@ -107,15 +137,18 @@ export function HomeTab() {
       ) : (
         <Empty
           icon="time-outline"
-          title="No open markets"
-          body="Markets open as per their daily schedule. Pull to refresh."
+          title={tr('home.noOpen')}
+          body={tr('home.noOpenBody')}
           testID="home-open-empty"
         />
       )}
 
       {closed.length > 0 ? (
         <>
-          <SectionHeader eyebrow="Recent" title="Closed today" />
+          <SectionHeader
+            eyebrow={tr('home.sections.recent')}
+            title={tr('home.sections.closedToday')}
+          />
           <View style={styles.list} testID="home-closed-list">
             {closed.map((market) => (
               <MarketCard key={marketKey(market)} market={market} onPress={openMarket} />

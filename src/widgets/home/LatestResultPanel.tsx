@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { marketName, resultFigure } from '@/api/markets';
 import { asRecord } from '@/api/client/read';
+import { useTr } from '@/i18n';
 import { fixedColors, makeStyles, useTheme } from '@/theme';
 
 import { ClockText } from './ClockText';
@@ -23,10 +24,11 @@ export const LatestResultPanel = memo(function LatestResultPanel({
   latestResult,
   clock,
 }: LatestResultPanelProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const record = asRecord(latestResult);
-  const name = marketName(record) || 'Latest Market';
+  const name = marketName(record) || tr('home.latest.market');
 
   return (
     <View style={styles.panel} testID="home-latest">
@@ -38,7 +40,7 @@ export const LatestResultPanel = memo(function LatestResultPanel({
       />
       <View style={styles.badge}>
         <View style={styles.dot} />
-        <Text style={styles.badgeText}>Latest Result</Text>
+        <Text style={styles.badgeText}>{tr('home.latest.badge')}</Text>
       </View>
       <Text style={styles.market} numberOfLines={1} testID="home-latest-market">
         {name}

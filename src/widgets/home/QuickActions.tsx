@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, renderIcon, useTheme } from '@/theme';
 import type { IoniconName, Palette } from '@/theme';
 
@@ -10,33 +11,35 @@ type Colour = { [K in keyof Palette]: Palette[K] extends string ? K : never }[ke
 
 type Tone = { icon: Colour; fill: Colour; frame: Colour };
 
-type QuickAction = { id: string; label: string; icon: IoniconName; route: string; tone: Tone };
+/** The label is `home.quick.<id>`. */
+type QuickAction = {
+  id: 'deposit' | 'withdraw' | 'results' | 'history';
+  icon: IoniconName;
+  route: string;
+  tone: Tone;
+};
 
 const QUICK_ACTIONS: readonly QuickAction[] = [
   {
     id: 'deposit',
-    label: 'Deposit',
     icon: 'add-circle-outline',
     route: '/wallet/deposit',
     tone: { icon: 'brandText', fill: 'brandSoft', frame: 'brand' },
   },
   {
     id: 'withdraw',
-    label: 'Withdraw',
     icon: 'arrow-up-circle-outline',
     route: '/wallet/withdraw',
     tone: { icon: 'success', fill: 'successSoft', frame: 'success' },
   },
   {
     id: 'results',
-    label: 'Results',
     icon: 'podium-outline',
     route: '/results',
     tone: { icon: 'premium2', fill: 'premiumSoft', frame: 'premium' },
   },
   {
     id: 'history',
-    label: 'History',
     icon: 'time-outline',
     route: '/(tabs)/history',
     tone: { icon: 'accent2', fill: 'accentSoft', frame: 'accent' },
@@ -45,17 +48,18 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 
 /** Four shortcut tiles in one row; each shrinks while held and opens its screen. */
 export const QuickActions = memo(function QuickActions() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const router = useRouter();
 
   return (
     <View style={styles.row}>
-      {QUICK_ACTIONS.map(({ id, label, icon, route, tone }) => (
+      {QUICK_ACTIONS.map(({ id, icon, route, tone }) => (
         <Pressable
           key={id}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={tr(`home.quick.${id}`)}
           onPress={() => router.push(route)}
           testID={`quick-${id}`}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -66,7 +70,7 @@ export const QuickActions = memo(function QuickActions() {
             {renderIcon(icon, t[tone.icon], 22)}
           </View>
           <Text style={styles.label} numberOfLines={1}>
-            {label}
+            {tr(`home.quick.${id}`)}
           </Text>
         </Pressable>
       ))}

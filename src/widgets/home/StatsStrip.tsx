@@ -2,11 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import { AmountText } from '@/widgets/ui/AmountText';
 
 /** A `null` value is still on its way and is drawn as a placeholder, never as a zero. */
-export type StatsItem = { label: string; value: string | null };
+export type StatsItem = {
+  label: string;
+  value: string | null;
+  /** The cell's test id; the label's slug when not given (a label in Devanagari has none). */
+  id?: string;
+};
 
 export type StatsStripProps = {
   items: readonly StatsItem[];
@@ -23,6 +29,7 @@ function labelSlug(label: string): string {
 
 /** Figures side by side in equal cells, each value over its label. */
 export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: StatsStripProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -33,19 +40,15 @@ export const StatsStrip = memo(function StatsStrip({ items, testID = 'stats' }: 
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {items.map(({ label, value }, i) => {
-        const id = `${testID}-${labelSlug(label)}`;
+      {items.map(({ label, value, id: own }, i) => {
+        const id = `${testID}-${own ?? labelSlug(label)}`;
         return (
-          <View
-            key={label}
-            style={[styles.cell, i < items.length - 1 && styles.divided]}
-            testID={id}
-          >
+          <View key={id} style={[styles.cell, i < items.length - 1 && styles.divided]} testID={id}>
             {value === null ? (
               <View
                 style={styles.placeholder}
                 accessibilityRole="progressbar"
-                accessibilityLabel="Loading"
+                accessibilityLabel={tr('common.loading')}
                 testID={`${id}-placeholder`}
               />
             ) : (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, renderIcon, useTheme } from '@/theme';
 
 // What the ticker's Android and web drawings share: the strip with its fixed "Live" badge, the
@@ -17,12 +18,13 @@ export type TickerProps = {
 
 /** The strip: the badge at the left, then the window that clips the moving row (`children`). */
 export function TickerFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  const tr = useTr();
   const styles = useTickerStyles();
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.live}>
         <View style={styles.liveDot} />
-        <Text style={styles.liveText}>Live</Text>
+        <Text style={styles.liveText}>{tr('home.ticker.live')}</Text>
       </View>
       <View style={styles.window}>{children}</View>
     </View>

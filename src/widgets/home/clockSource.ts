@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { onLanguageChange } from '@/i18n';
 import { getCurrentTimeAndDate } from '@/util/dates';
 import type { TimeAndDate } from '@/util/dates';
 
@@ -20,6 +21,7 @@ export function createClockSource(): ClockSource {
   let now = getCurrentTimeAndDate();
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setInterval> | null = null;
+  let stopFollowingLanguage: (() => void) | null = null;
 
   const tick = () => {
     now = getCurrentTimeAndDate();
@@ -34,12 +36,16 @@ export function createClockSource(): ClockSource {
         // The source may have been made a moment before its first reader appeared.
         tick();
         timer = setInterval(tick, CLOCK_TICK_MS);
+        // The date names its month in the language spoken: a switch shows at once.
+        stopFollowingLanguage = onLanguageChange(tick);
       }
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && timer !== null) {
           clearInterval(timer);
           timer = null;
+          stopFollowingLanguage?.();
+          stopFollowingLanguage = null;
         }
       };
     },

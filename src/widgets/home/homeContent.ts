@@ -1,56 +1,41 @@
 // What the home screen shows besides the markets: the stats strip and the promotional slides.
+import { tr } from '@/i18n';
 import { inrSym } from '@/util/format';
 
 export type StatCell = { label: string; value: string | null };
 
-/** A count of `null` is not known yet (the first load runs): its cell shows a placeholder. */
+/** The cells' test ids, in their order, the same in every language. */
+export const STAT_IDS = ['total-bal', 'open', 'closed'] as const;
+
+/**
+ * A count of `null` is not known yet (the first load runs): its cell shows a placeholder. `text`
+ * is the drawing component's own text function, so the labels follow its language.
+ */
 export function statsCells(
   total: number,
   openCount: number | null,
   closedCount: number | null,
+  text: typeof tr = tr,
 ): StatCell[] {
   const count = (n: number | null) => (n === null ? null : String(n));
   return [
-    { label: 'Total Bal.', value: inrSym(total) },
-    { label: 'Open', value: count(openCount) },
-    { label: 'Closed', value: count(closedCount) },
+    { label: text('home.stats.total'), value: inrSym(total) },
+    { label: text('home.stats.open'), value: count(openCount) },
+    { label: text('home.stats.closed'), value: count(closedCount) },
   ];
 }
 
 export type SlideAccent = 'gold' | 'mint' | 'premium';
 
+/** A slide's words are `home.slides.<id>.*` (tag, title, body and the button's label). */
 export type HomeSlide = {
-  id: string;
-  tag: string;
-  title: string;
-  body: string;
+  id: 'refer' | 'deposit' | 'results';
   accent: SlideAccent;
-  cta: { label: string; route: string };
+  route: string;
 };
 
 export const HOME_SLIDES: readonly HomeSlide[] = [
-  {
-    id: 'refer',
-    tag: 'Earn ₹',
-    title: 'Invite friends. Earn rewards forever.',
-    body: 'Share your unique code. Get a Signup Bonus + their First-Deposit Bonus on every successful join.',
-    accent: 'gold',
-    cta: { label: 'Refer & Earn', route: '/refer' },
-  },
-  {
-    id: 'deposit',
-    tag: 'Quick add',
-    title: 'Top up in seconds via UPI.',
-    body: 'Encrypted UPI payments. Instant credit. No hidden fees.',
-    accent: 'mint',
-    cta: { label: 'Add Money', route: '/wallet/deposit' },
-  },
-  {
-    id: 'results',
-    tag: 'Live',
-    title: 'Real-time results, every market.',
-    body: 'Track every market with sub-second result updates.',
-    accent: 'premium',
-    cta: { label: 'View Results', route: '/results' },
-  },
+  { id: 'refer', accent: 'gold', route: '/refer' },
+  { id: 'deposit', accent: 'mint', route: '/wallet/deposit' },
+  { id: 'results', accent: 'premium', route: '/results' },
 ];

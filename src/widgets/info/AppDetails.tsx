@@ -2,31 +2,37 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage, useTr } from '@/i18n';
 import { settings } from '@/settings';
 import { headingProps, makeStyles, useTheme } from '@/theme';
 import { HeaderInner } from '@/widgets/ui/HeaderInner';
 
-import { endClearance } from './InfoPage';
+import { EnglishOnlyNote, endClearance } from './InfoPage';
 
 const { appDetails } = settings;
 
+// The licence lines; their labels (`info.appDetails.lines`) are reviewed text and stay in
+// English, which the page says in the other language. The testID keeps the English label.
 const LINES = [
-  { label: 'TM No', value: appDetails.tmNo },
-  { label: 'ARN', value: appDetails.arn },
-  { label: 'Provisional', value: appDetails.provisional },
-  { label: 'URN', value: appDetails.urn },
+  { key: 'tmNo', id: 'TM No', value: appDetails.tmNo },
+  { key: 'arn', id: 'ARN', value: appDetails.arn },
+  { key: 'provisional', id: 'Provisional', value: appDetails.provisional },
+  { key: 'urn', id: 'URN', value: appDetails.urn },
 ] as const;
 
 export function AppDetails() {
+  const tr = useTr();
+  const translated = useLanguage() === 'en';
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <HeaderInner title="App Details" testID="app-details-header" />
+      <HeaderInner title={tr('info.appDetails.title')} testID="app-details-header" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
       >
+        {translated ? null : <EnglishOnlyNote text={tr('info.englishOnly')} />}
         <View style={styles.card}>
           <LinearGradient colors={t.gradCard} style={StyleSheet.absoluteFill} />
           <View style={styles.banner}>
@@ -37,12 +43,14 @@ export function AppDetails() {
               style={StyleSheet.absoluteFill}
             />
             <Text style={styles.bannerText} {...headingProps(2)}>
-              App Details
+              {tr('info.appDetails.title')}
             </Text>
           </View>
           {LINES.map((line) => (
-            <View key={line.label} style={styles.line} testID={`app-details-${line.label}`}>
-              <Text style={styles.label}>{line.label}:</Text>
+            <View key={line.key} style={styles.line} testID={`app-details-${line.id}`}>
+              <Text style={styles.label}>
+                {tr('info.appDetails.line', { label: tr(`info.appDetails.lines.${line.key}`) })}
+              </Text>
               <Text style={styles.value} selectable>
                 {line.value}
               </Text>
@@ -50,7 +58,7 @@ export function AppDetails() {
           ))}
         </View>
         <Text style={styles.rights} testID="app-details-rights">
-          © {new Date().getFullYear()} kestrelmoor. All rights reserved.
+          {tr('info.appDetails.rights', { year: new Date().getFullYear() })}
         </Text>
       </ScrollView>
     </View>

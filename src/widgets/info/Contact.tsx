@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage, useTr } from '@/i18n';
 import { settings } from '@/settings';
 import {
   channelColors,
@@ -29,9 +30,11 @@ const ICONS: Record<Channel, IoniconName> = {
   email: 'mail',
 };
 
-const CHANNELS = contactChannels(settings.support);
-
 export function Contact() {
+  const tr = useTr();
+  const language = useLanguage();
+  // Named at each drawing, so a change of language names them again.
+  const channels = contactChannels(settings.support);
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
@@ -47,7 +50,7 @@ export function Contact() {
       <View style={styles.titleRow}>
         <BackButton testID="info-back" />
         <Text style={styles.title} {...headingProps(1)}>
-          Contact & Support
+          {tr('info.contact.title')}
         </Text>
       </View>
       <View style={styles.banner}>
@@ -57,15 +60,15 @@ export function Contact() {
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-        <Text style={styles.caption}>Need help?</Text>
+        <Text style={[styles.caption, language === 'hi' && styles.noTracking]}>
+          {tr('info.contact.caption')}
+        </Text>
         <Text style={styles.headline} {...headingProps(2)}>
-          We&apos;re here, 24×7.
+          {tr('info.contact.headline')}
         </Text>
-        <Text style={styles.line}>
-          Average reply under 5 minutes during operating hours. No bots — only humans.
-        </Text>
+        <Text style={styles.line}>{tr('info.contact.line')}</Text>
       </View>
-      {CHANNELS.map((row) => (
+      {channels.map((row) => (
         <ChannelRow key={row.channel} row={row} />
       ))}
     </ScrollView>
@@ -73,14 +76,15 @@ export function Contact() {
 }
 
 const ChannelRow = memo(function ChannelRow({ row }: { row: ContactChannel }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const colour = channelColors[row.channel];
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${row.label}, ${row.detail}`}
-      accessibilityHint="Opens outside the app"
+      accessibilityLabel={tr('info.contact.rowLabel', { label: row.label, detail: row.detail })}
+      accessibilityHint={tr('info.contact.opensOutside')}
       onPress={() => void openExternal(row.link)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`contact-${row.channel}`}
@@ -125,6 +129,8 @@ const useStyles = makeStyles((theme) => {
       letterSpacing: 1.4,
       textTransform: 'uppercase',
     },
+    // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+    noTracking: { letterSpacing: 0 },
     headline: { color: fixedColors.white, fontSize: 24, fontWeight: '900' },
     line: { color: fixedColors.white, opacity: 0.8, fontSize: 13, lineHeight: 19 },
     row: {

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 
@@ -11,6 +12,7 @@ import { endClearance, headingGold, pageStyles } from './InfoPage';
 
 /** The FAQ: one answer open at a time, the first when the page opens. */
 export function Faq() {
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const [open, setOpen] = useState<number | null>(0);
@@ -29,17 +31,11 @@ export function Faq() {
       <View style={styles.titleRow}>
         <BackButton testID="info-back" />
         <Text style={styles.title} {...headingProps(1)}>
-          FAQ
+          {tr('info.faq.title')}
         </Text>
       </View>
       {FAQ.map((item, index) => (
-        <FaqRow
-          key={item.question}
-          item={item}
-          index={index}
-          open={open === index}
-          onToggle={toggle}
-        />
+        <FaqRow key={item.id} item={item} index={index} open={open === index} onToggle={toggle} />
       ))}
     </ScrollView>
   );
@@ -53,6 +49,8 @@ type RowProps = {
 };
 
 const FaqRow = memo(function FaqRow({ item, index, open, onToggle }: RowProps) {
+  const tr = useTr();
+  const question = tr(`info.faq.items.${item.id}.question`);
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -60,17 +58,17 @@ const FaqRow = memo(function FaqRow({ item, index, open, onToggle }: RowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={item.question}
+        accessibilityLabel={question}
         onPress={() => onToggle(index)}
         style={styles.question}
         testID={`faq-question-${index}`}
       >
-        <Text style={[styles.questionText, open && styles.questionOpen]}>{item.question}</Text>
+        <Text style={[styles.questionText, open && styles.questionOpen]}>{question}</Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={t.inkSoft} />
       </Pressable>
       {open ? (
         <View style={styles.answer} testID={`faq-answer-${index}`}>
-          <Text style={styles.answerText}>{item.answer}</Text>
+          <Text style={styles.answerText}>{tr(`info.faq.items.${item.id}.answer`)}</Text>
         </View>
       ) : null}
     </View>

@@ -1,11 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage, useTr } from '@/i18n';
 import { headingProps, makeStyles } from '@/theme';
 import type { Theme } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 import { Card } from '@/widgets/ui/Card';
 
+import { NATIONAL_HELPLINE } from './content';
 import type { InfoContent } from './content';
 
 /** The end of an information page clears the system bar with room to spare. */
@@ -13,10 +15,19 @@ export function endClearance(bottomInset: number): number {
   return Math.max(60, bottomInset + 40);
 }
 
-/** A page of text: a back arrow and the title, the subtitle, then one card per section. */
-export function InfoPage({ title, subtitle, sections }: InfoContent) {
+/**
+ * A page of text: a back arrow and the title, the subtitle, then one card per section. A page
+ * still in English says so at its top when the app speaks another language.
+ */
+export function InfoPage({ page, englishOnly }: InfoContent) {
+  const tr = useTr();
+  const translated = useLanguage() === 'en';
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const { title, subtitle, sections } = tr(`info.pages.${page}`, {
+    returnObjects: true,
+    helpline: NATIONAL_HELPLINE,
+  });
   return (
     <ScrollView
       style={styles.screen}
@@ -32,9 +43,10 @@ export function InfoPage({ title, subtitle, sections }: InfoContent) {
           {title}
         </Text>
       </View>
+      {englishOnly && !translated ? <EnglishOnlyNote text={tr('info.englishOnly')} /> : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      {sections.map((section) => (
-        <Card key={section.heading} style={styles.card}>
+      {Object.entries(sections).map(([id, section]) => (
+        <Card key={id} style={styles.card}>
           <Text style={styles.heading} {...headingProps(2)}>
             {section.heading}
           </Text>
@@ -42,6 +54,16 @@ export function InfoPage({ title, subtitle, sections }: InfoContent) {
         </Card>
       ))}
     </ScrollView>
+  );
+}
+
+/** The one line over a page whose texts are still in English. */
+export function EnglishOnlyNote({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.note} testID="info-english-only">
+      {text}
+    </Text>
   );
 }
 
@@ -66,4 +88,13 @@ const useStyles = makeStyles((theme) => ({
   card: { gap: theme.spacing[2] },
   heading: { color: headingGold(theme), fontSize: 16, fontWeight: '800' },
   body: { color: theme.t.ink2, fontSize: 14, lineHeight: 22 },
+  note: {
+    color: theme.t.inkSoft,
+    fontSize: 13,
+    lineHeight: 20,
+    paddingVertical: theme.spacing[2],
+    paddingHorizontal: theme.spacing[3],
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.t.surface2,
+  },
 }));

@@ -2,46 +2,37 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage, useTr } from '@/i18n';
 import { fixedColors, headingProps, Icon, makeStyles, useTheme } from '@/theme';
+import type { info } from '@/i18n/en/info';
 import type { IoniconName } from '@/theme';
 import { HeaderInner } from '@/widgets/ui/HeaderInner';
 
 import { endClearance } from './InfoPage';
 
-type Claim = { icon: IoniconName; title: string; body: string };
-
-const CLAIMS: readonly Claim[] = [
-  {
-    icon: 'shield-checkmark',
-    title: 'Bank-grade SSL',
-    body: 'Everything between the app and our servers travels encrypted.',
-  },
-  {
-    icon: 'lock-closed',
-    title: 'Encrypted Wallet',
-    body: "Your sign-in is kept in your phone's secure storage, never in plain text.",
-  },
-  {
-    icon: 'checkmark-done',
-    title: 'KYC Verified',
-    body: 'Your bank account is verified before any withdrawal is paid.',
-  },
-  { icon: 'flash', title: 'Instant UPI', body: 'Deposits from any UPI app, with no fees.' },
-  { icon: 'people', title: 'Loved by 12k+', body: 'Rated 4.7 out of 5 by our players.' },
-  {
-    icon: 'headset',
-    title: 'Human Support',
-    body: 'Real people reply in minutes, around the clock. No chatbots.',
-  },
+// Each claim's title and body are `info.trust.claims.<id>` in the catalogue.
+const CLAIMS: readonly { id: keyof typeof info.trust.claims; icon: IoniconName }[] = [
+  { id: 'ssl', icon: 'shield-checkmark' },
+  { id: 'wallet', icon: 'lock-closed' },
+  { id: 'kyc', icon: 'checkmark-done' },
+  { id: 'upi', icon: 'flash' },
+  { id: 'loved', icon: 'people' },
+  { id: 'support', icon: 'headset' },
 ];
 
+// Stands where the headline's own-coloured word goes, to cut the sentence around it.
+const WORD_MARK = '\u2063';
+
 export function Trust() {
+  const tr = useTr();
+  const hindi = useLanguage() === 'hi';
+  const [before, after = ''] = tr('info.trust.headline', { trust: WORD_MARK }).split(WORD_MARK);
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <HeaderInner title="Trust & Security" testID="trust-header" />
+      <HeaderInner title={tr('info.trust.title')} testID="trust-header" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
         testID="trust-page"
@@ -53,23 +44,24 @@ export function Trust() {
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          <Text style={styles.caption}>Why kestrelmoor</Text>
+          <Text style={[styles.caption, hindi && styles.noTracking]}>
+            {tr('info.trust.caption')}
+          </Text>
           <Text style={styles.headline} {...headingProps(2)}>
-            Built for <Text style={styles.trust}>trust</Text>.
+            {before}
+            <Text style={styles.trust}>{tr('info.trust.headlineWord')}</Text>
+            {after}
           </Text>
-          <Text style={styles.line}>
-            Encrypted payments, verified payouts and real people on support: your money and your
-            data are safe with us.
-          </Text>
+          <Text style={styles.line}>{tr('info.trust.line')}</Text>
         </View>
         {CLAIMS.map((claim) => (
-          <View key={claim.title} style={styles.card}>
+          <View key={claim.id} style={styles.card}>
             <View style={styles.tile}>
               <Icon name={claim.icon} size={22} color={t.brandText} />
             </View>
             <View style={styles.texts}>
-              <Text style={styles.title}>{claim.title}</Text>
-              <Text style={styles.body}>{claim.body}</Text>
+              <Text style={styles.title}>{tr(`info.trust.claims.${claim.id}.title`)}</Text>
+              <Text style={styles.body}>{tr(`info.trust.claims.${claim.id}.body`)}</Text>
             </View>
           </View>
         ))}
@@ -98,6 +90,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     letterSpacing: 1.4,
     textTransform: 'uppercase',
   },
+  // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+  noTracking: { letterSpacing: 0 },
   headline: { color: fixedColors.white, fontSize: 26, fontWeight: '900' },
   trust: { color: t.brand2, fontStyle: 'italic' },
   line: { color: fixedColors.white, opacity: 0.8, fontSize: 13, lineHeight: 19 },

@@ -1,4 +1,5 @@
 // The contact page's rows, as pure rules over the support settings.
+import { tr } from '@/i18n';
 import type { Channel } from '@/theme';
 import { formatPhone } from '@/util/format';
 import { callLink, instagramLink, whatsappLink } from '@/widgets/shell/supportLinks';
@@ -21,8 +22,8 @@ export type ContactChannel = {
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /**
- * The five channels in their fixed order; one whose setting is empty is left out, as in the
- * support menu (its row would open nothing).
+ * The five channels in their fixed order, named in the language spoken at the call; one whose
+ * setting is empty is left out, as in the support menu (its row would open nothing).
  */
 export function contactChannels(settings: ContactSettings): ContactChannel[] {
   const handle = settings.instagram.trim().replace(/^@+/, '');
@@ -30,29 +31,34 @@ export function contactChannels(settings: ContactSettings): ContactChannel[] {
   const rows: ContactChannel[] = [
     {
       channel: 'whatsapp',
-      label: 'WhatsApp',
+      label: tr('info.contact.channels.whatsapp'),
       detail: formatPhone(settings.whatsapp),
       link: whatsappLink(settings.whatsapp),
     },
     {
       channel: 'call',
-      label: 'Call',
+      label: tr('info.contact.channels.call'),
       detail: formatPhone(settings.phone),
       link: callLink(settings.phone),
     },
     {
       channel: 'instagram',
-      label: 'Instagram',
+      label: tr('info.contact.channels.instagram'),
       detail: `@${handle}`,
       link: instagramLink(handle),
     },
     {
       channel: 'telegram',
-      label: 'Telegram',
-      detail: 'Updates & support',
+      label: tr('info.contact.channels.telegram'),
+      detail: tr('info.contact.telegramDetail'),
       link: settings.telegram.trim(),
     },
-    { channel: 'email', label: 'Email', detail: email, link: `mailto:${email}` },
+    {
+      channel: 'email',
+      label: tr('info.contact.channels.email'),
+      detail: email,
+      link: `mailto:${email}`,
+    },
   ];
   const set: Record<Channel, boolean> = {
     whatsapp: !!digitsOf(settings.whatsapp),

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useLanguage, useTr } from '@/i18n';
 import { palettes, withAlpha } from '@/theme';
 import { safeHaptic } from '@/util/haptics';
 
@@ -13,12 +14,10 @@ import {
   GLOW_LOW_SCALE,
   GLOW_STOPS,
   INTRO_COLORS,
-  INTRO_LABEL,
   LETTERS,
   RING_DASH,
   RING_FADE,
   RINGS,
-  TAGLINE,
   TIMELINE,
   drawDots,
 } from './timeline';
@@ -147,6 +146,8 @@ function playing(v: Values, width: number): Animated.CompositeAnimation[] {
  * JavaScript thread is free for the first screen loading beneath it.
  */
 export function IntroSplash({ onDone }: IntroSplashProps) {
+  const tr = useTr();
+  const spaced = useLanguage() !== 'hi';
   // A night scene in both themes: the light theme's pale `bg` would leave the gold name at
   // 1.6:1 and its soft ink on a dark ground.
   const t = palettes.dark;
@@ -196,7 +197,7 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
       onResponderTerminationRequest={() => false}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={INTRO_LABEL}
+      accessibilityLabel={tr('common.intro.label')}
       testID="intro-splash"
     >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
@@ -419,10 +420,11 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
           style={[
             styles.tagline,
             { color: t.inkSoft, opacity: v.taglineO, transform: [{ translateY: v.taglineY }] },
+            !spaced && styles.taglineJoined,
           ]}
           testID="intro-tagline"
         >
-          {TAGLINE}
+          {tr('common.intro.tagline')}
         </Animated.Text>
       </View>
 
@@ -488,5 +490,7 @@ const styles = StyleSheet.create({
     letterSpacing: GEOMETRY.tagline.letterSpacing,
     textTransform: 'uppercase',
   },
+  // Devanagari's letters join along the headline bar: wide spacing would break the words apart.
+  taglineJoined: { letterSpacing: 1 },
   flash: { ...StyleSheet.absoluteFill, backgroundColor: INTRO_COLORS.white },
 });

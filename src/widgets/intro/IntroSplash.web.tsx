@@ -2,19 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AnimationEvent } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { useLanguage, useTr } from '@/i18n';
 import { palettes } from '@/theme';
 
 import { VEIL_ANIMATION, introCss, ringDash } from './introCss';
-import {
-  GEOMETRY,
-  INTRO_COLORS,
-  INTRO_LABEL,
-  LETTERS,
-  RINGS,
-  TAGLINE,
-  TIMELINE,
-  drawDots,
-} from './timeline';
+import { GEOMETRY, INTRO_COLORS, LETTERS, RINGS, TIMELINE, drawDots } from './timeline';
 import type { IntroSplashProps } from './IntroSplash';
 
 export type { IntroSplashProps } from './IntroSplash';
@@ -25,6 +17,8 @@ export type { IntroSplashProps } from './IntroSplash';
  * beneath it. The end of the final fade is the completion.
  */
 export function IntroSplash({ onDone }: IntroSplashProps) {
+  const tr = useTr();
+  const spaced = useLanguage() !== 'hi';
   // A night scene in both themes: the light theme's pale `bg` would leave the gold name at
   // 1.6:1 and its soft ink on a dark ground.
   const t = palettes.dark;
@@ -59,7 +53,7 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
     <div
       className="kmi"
       role="img"
-      aria-label={INTRO_LABEL}
+      aria-label={tr('common.intro.label')}
       data-testid="intro-splash"
       onAnimationEnd={onAnimationEnd}
     >
@@ -133,8 +127,13 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
         <div className="kmi-l kmi-sweep-clip">
           <div className="kmi-l kmi-sweep" />
         </div>
-        <div className="kmi-tagline" data-testid="intro-tagline">
-          {TAGLINE}
+        <div
+          className="kmi-tagline"
+          data-testid="intro-tagline"
+          // Devanagari's letters join along the headline bar: wide spacing would break the words.
+          style={spaced ? undefined : { letterSpacing: '1px' }}
+        >
+          {tr('common.intro.tagline')}
         </div>
       </div>
       <div className="kmi-l kmi-flash" />

@@ -32,9 +32,8 @@ export const INTRO_COLORS = {
 } as const;
 
 const NAME = 'KESTREL MOOR';
-export const TAGLINE = 'where fortunes rise';
-/** What a screen reader says for the whole intro. */
-export const INTRO_LABEL = 'Kestrel Moor, where fortunes rise';
+// The tagline and what a screen reader says for the whole intro are `common.intro.*`; the name
+// stays in Latin capitals in every language.
 
 /** The name's letters, the blank as a no-break space so the two words keep their gap. */
 export const LETTERS: readonly string[] = [...NAME].map((c) => (c === ' ' ? '\u00A0' : c));

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/theme';
@@ -14,6 +14,7 @@ import {
 import { SignInCard } from '@/widgets/login/SignInCard';
 import { useLoginFlow } from '@/widgets/login/useLoginFlow';
 import { OfflineBanner } from '@/widgets/shell/OfflineBanner';
+import { LanguageToggle } from '@/widgets/ui/LanguageToggle';
 
 export function LoginScreen() {
   const { referCode } = useLocalSearchParams<{ referCode?: string }>();
@@ -37,6 +38,10 @@ export function LoginScreen() {
         ]}
       >
         <Animated.View style={[styles.stack, appear]}>
+          {/* The first thing a new player can reach: the rest of the screen follows the choice. */}
+          <View style={styles.language}>
+            <LanguageToggle testID="login-language" />
+          </View>
           <LoginHero />
           <LoginBrand />
           <SignInCard flow={flow} />
@@ -69,4 +74,6 @@ const useStyles = makeStyles(({ t, spacing }) => ({
   screen: { flex: 1, backgroundColor: t.bg },
   content: { paddingHorizontal: spacing[5] },
   stack: { gap: spacing[6] },
+  // Pulled up into the stack's gap, so the toggle costs the screen little height above the card.
+  language: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing[3] },
 }));

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { Trans, useTr } from '@/i18n';
 import { Image, Text, View } from 'react-native';
 
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
@@ -7,27 +8,28 @@ import type { IoniconName } from '@/theme';
 // The static parts of the sign-in screen, top to bottom around the sign-in card.
 
 export function LoginHero() {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.hero}>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>India&apos;s most trusted Matka platform</Text>
+        <Text style={styles.badgeText}>{tr('login.hero.badge')}</Text>
       </View>
       <Text style={styles.headline} {...headingProps(1)}>
-        Premium <Text style={styles.highlight}>Kalyan Matka</Text>,{'\n'}Jodi Charts &amp;{' '}
-        <Text style={styles.highlight}>Live</Text> Results.
+        <Trans
+          i18nKey="login.hero.headline"
+          components={{ hl: <Text style={styles.highlight} /> }}
+        />
       </Text>
       <Text style={styles.lead}>
-        Live Kalyan, Milan, Rajdhani, Main Bazar, Karnataka Day &amp; more. Live Jodi charts,
-        Harraf, instant UPI wallet and 24×7 support.{' '}
-        <Text style={styles.adult}>18+. Play responsibly.</Text>
+        <Trans i18nKey="login.hero.lead" components={{ adult: <Text style={styles.adult} /> }} />
       </Text>
       <View style={styles.stats}>
-        <Stat figure="28+" caption="Live Markets" />
+        <Stat figure="28+" caption={tr('login.hero.markets')} />
         <View style={styles.statRule} />
-        <Stat figure="5–30 min" caption="Withdrawal" />
+        <Stat figure={tr('login.hero.withdrawalFigure')} caption={tr('login.hero.withdrawal')} />
         <View style={styles.statRule} />
-        <Stat figure="4.7/5" caption="12.4k Ratings" />
+        <Stat figure="4.7/5" caption={tr('login.hero.ratings')} />
       </View>
     </View>
   );
@@ -44,6 +46,7 @@ function Stat({ figure, caption }: { figure: string; caption: string }) {
 }
 
 export function LoginBrand() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -57,45 +60,45 @@ export function LoginBrand() {
         <Image
           source={require('../../../assets/logo.png')}
           style={styles.logo}
-          accessibilityLabel="kestrelmoor logo"
+          accessibilityLabel={tr('login.brand.logo')}
         />
       </LinearGradient>
-      <Text style={styles.wordmark} accessibilityLabel="kestrelmoor">
-        kest<Text style={styles.wordmarkGold}>relmoor</Text>
+      <Text style={styles.wordmark} accessibilityLabel={tr('login.brand.name')}>
+        <Trans
+          i18nKey="login.brand.wordmark"
+          components={{ gold: <Text style={styles.wordmarkGold} /> }}
+        />
       </Text>
-      <Text style={styles.tagline}>Premium · Secure · Instant</Text>
+      <Text style={styles.tagline}>{tr('login.brand.tagline')}</Text>
     </View>
   );
 }
 
-const FEATURES: { icon: IoniconName; title: string; line: string }[] = [
-  {
-    icon: 'shield-checkmark',
-    title: 'Bank-grade Security',
-    line: 'TLS encryption end-to-end. OTP-only login.',
-  },
-  { icon: 'pulse', title: 'Live Results', line: 'Sub-second result updates across every market.' },
-  { icon: 'flash', title: 'Instant UPI', line: 'PhonePe, GPay, Paytm, BHIM. Zero service fee.' },
+// Each feature's title and line are `login.why.<key>` and `login.why.<key>Line`.
+const FEATURES: { icon: IoniconName; key: 'security' | 'results' | 'upi' }[] = [
+  { icon: 'shield-checkmark', key: 'security' },
+  { icon: 'pulse', key: 'results' },
+  { icon: 'flash', key: 'upi' },
 ];
 
 export function LoginWhy() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.why}>
-      <Text style={styles.kicker}>Why kestrelmoor</Text>
+      <Text style={styles.kicker}>{tr('login.why.kicker')}</Text>
       <Text style={styles.whyHeading} {...headingProps(2)}>
-        Built for <Text style={styles.italic}>speed</Text>, designed for{' '}
-        <Text style={styles.italic}>trust</Text>.
+        <Trans i18nKey="login.why.heading" components={{ em: <Text style={styles.italic} /> }} />
       </Text>
       {FEATURES.map((f) => (
-        <View key={f.title} style={styles.feature}>
+        <View key={f.key} style={styles.feature}>
           <View style={styles.featureWell}>
             <Icon name={f.icon} size={20} color={t.brandText} />
           </View>
           <View style={styles.featureText}>
-            <Text style={styles.featureTitle}>{f.title}</Text>
-            <Text style={styles.featureLine}>{f.line}</Text>
+            <Text style={styles.featureTitle}>{tr(`login.why.${f.key}`)}</Text>
+            <Text style={styles.featureLine}>{tr(`login.why.${f.key}Line`)}</Text>
           </View>
         </View>
       ))}
@@ -108,17 +111,18 @@ export function LoginCaution() {
   return (
     <View style={styles.caution} accessibilityRole="summary">
       <Text style={styles.cautionText}>
-        <Text style={styles.bold}>Strictly 18+. </Text>
-        Real-money games are restricted in some Indian states. Confirm legality where you live.
-        Tele-MANAS: 14416.
+        <Trans i18nKey="login.caution" components={{ b: <Text style={styles.bold} /> }} />
       </Text>
     </View>
   );
 }
 
 export function LoginFooter() {
+  const tr = useTr();
   const styles = useStyles();
-  return <Text style={styles.footer}>© {new Date().getFullYear()} kestrelmoor</Text>;
+  return (
+    <Text style={styles.footer}>{tr('login.footer', { year: new Date().getFullYear() })}</Text>
+  );
 }
 
 const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
@@ -137,7 +141,8 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  headline: { color: t.ink, fontSize: 32, lineHeight: 40, fontWeight: '900' },
+  // Line heights near 1.4× the size leave room for Devanagari's vowel signs above and below.
+  headline: { color: t.ink, fontSize: 32, lineHeight: 44, fontWeight: '900' },
   highlight: { color: t.brandText, fontStyle: 'italic' },
   lead: { color: t.inkSoft, fontSize: 15, lineHeight: 22 },
   adult: { color: t.dangerText, fontWeight: '800' },
@@ -185,7 +190,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
     letterSpacing: 2,
     textTransform: 'uppercase',
   },
-  whyHeading: { color: t.ink, fontSize: 24, lineHeight: 30, fontWeight: '900' },
+  whyHeading: { color: t.ink, fontSize: 24, lineHeight: 34, fontWeight: '900' },
   italic: { color: t.brandText, fontStyle: 'italic' },
   feature: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   featureWell: {

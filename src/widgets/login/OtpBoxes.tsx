@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, noFocusRing } from '@/theme';
 import { applyOtpInput, OTP_LENGTH, otpBackspaceFocus } from '@/util/otp';
 
@@ -13,6 +14,7 @@ const BOXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 
 /** Four one-digit boxes; box i always shows the i-th digit of the code. */
 export function OtpBoxes({ code, onChange }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   const refs = useRef<(TextInput | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
@@ -33,7 +35,7 @@ export function OtpBoxes({ code, onChange }: Props) {
               refs.current[i] = el;
             }}
             testID={`otp-box-${i}`}
-            accessibilityLabel={`OTP digit ${i + 1} of ${OTP_LENGTH}`}
+            accessibilityLabel={tr('login.code.digit', { n: i + 1, total: OTP_LENGTH })}
             value={digit}
             keyboardType="number-pad"
             inputMode="numeric"

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { Trans, useTr } from '@/i18n';
 import { Pressable, Text, View } from 'react-native';
 
 import { headingProps, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
@@ -12,10 +13,11 @@ import type { useLoginFlow } from './useLoginFlow';
 
 type Flow = ReturnType<typeof useLoginFlow>;
 
-const MARKS: { icon: IoniconName; label: string }[] = [
-  { icon: 'lock-closed', label: 'SSL Secure' },
-  { icon: 'flash', label: 'Instant UPI' },
-  { icon: 'shield-checkmark', label: 'KYC Verified' },
+// Each mark's label is `login.number.marks.<key>`.
+const MARKS: { icon: IoniconName; key: 'ssl' | 'upi' | 'kyc' }[] = [
+  { icon: 'lock-closed', key: 'ssl' },
+  { icon: 'flash', key: 'upi' },
+  { icon: 'shield-checkmark', key: 'kyc' },
 ];
 
 export function SignInCard({ flow }: { flow: Flow }) {
@@ -28,20 +30,21 @@ export function SignInCard({ flow }: { flow: Flow }) {
 }
 
 function NumberPhase({ flow }: { flow: Flow }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const router = useRouter();
   return (
     <>
       <Text style={styles.title} {...headingProps(2)}>
-        Welcome <Text style={styles.gold}>back.</Text>
+        <Trans i18nKey="login.number.title" components={{ gold: <Text style={styles.gold} /> }} />
       </Text>
-      <Text style={styles.subtitle}>Enter your mobile number — we&apos;ll send a 4-digit OTP.</Text>
+      <Text style={styles.subtitle}>{tr('login.number.subtitle')}</Text>
 
-      <Text style={styles.label}>Mobile Number</Text>
+      <Text style={styles.label}>{tr('login.number.mobile')}</Text>
       <Input
         testID="login-mobile"
-        accessibilityLabel="Mobile Number"
+        accessibilityLabel={tr('login.number.mobile')}
         value={flow.mobile}
         onChangeText={flow.setMobile}
         placeholder="9876543210"
@@ -62,14 +65,17 @@ function NumberPhase({ flow }: { flow: Flow }) {
       />
 
       <Text style={styles.label}>
-        Referral Code · <Text style={styles.optional}>optional</Text>
+        <Trans
+          i18nKey="login.number.referral"
+          components={{ optional: <Text style={styles.optional} /> }}
+        />
       </Text>
       <Input
         testID="login-referral"
-        accessibilityLabel="Referral Code, optional"
+        accessibilityLabel={tr('login.number.referralLabel')}
         value={flow.referralCode}
         onChangeText={flow.setReferralCode}
-        placeholder="Enter code if you have one"
+        placeholder={tr('login.number.referralPlaceholder')}
         autoCapitalize="characters"
         editable={!flow.referralLocked}
       />
@@ -84,56 +90,63 @@ function NumberPhase({ flow }: { flow: Flow }) {
         onPress={flow.handleSendOtp}
         style={styles.action}
       >
-        Send OTP
+        {tr('login.number.send')}
       </Button>
 
       <View style={styles.marks}>
         {MARKS.map((m) => (
-          <View key={m.label} style={styles.mark}>
+          <View key={m.key} style={styles.mark}>
             <Icon name={m.icon} size={13} color={t.success} />
-            <Text style={styles.markText}>{m.label}</Text>
+            <Text style={styles.markText}>{tr(`login.number.marks.${m.key}`)}</Text>
           </View>
         ))}
       </View>
 
       <Text style={styles.consent}>
-        By continuing you agree to our{' '}
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          testID="login-terms"
-          onPress={() => router.push('/info/terms')}
-        >
-          Terms
-        </Text>{' '}
-        &amp;{' '}
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          testID="login-privacy"
-          onPress={() => router.push('/info/privacy')}
-        >
-          Privacy Policy
-        </Text>
-        .
+        <Trans
+          i18nKey="login.number.consent"
+          components={{
+            terms: (
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                testID="login-terms"
+                onPress={() => router.push('/info/terms')}
+              />
+            ),
+            privacy: (
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                testID="login-privacy"
+                onPress={() => router.push('/info/privacy')}
+              />
+            ),
+          }}
+        />
       </Text>
     </>
   );
 }
 
 function CodePhase({ flow }: { flow: Flow }) {
+  const tr = useTr();
   const styles = useStyles();
   const noResendsLeft = flow.resendsLeft <= 0;
   return (
     <>
       <Text style={styles.title} {...headingProps(2)}>
-        Verify your number
+        {tr('login.code.title')}
       </Text>
       <Text style={styles.subtitle}>
-        We sent a 4-digit code to <Text style={styles.strong}>+91 {flow.mobile}</Text>.
+        <Trans
+          i18nKey="login.code.sent"
+          values={{ mobile: flow.mobile }}
+          components={{ strong: <Text style={styles.strong} /> }}
+        />
       </Text>
 
-      <Text style={styles.label}>OTP Code</Text>
+      <Text style={styles.label}>{tr('login.code.label')}</Text>
       <OtpBoxes code={flow.code} onChange={flow.setCode} />
 
       <Button
@@ -146,22 +159,24 @@ function CodePhase({ flow }: { flow: Flow }) {
         onPress={flow.handleVerify}
         style={styles.action}
       >
-        Verify &amp; Continue
+        {tr('login.code.verify')}
       </Button>
 
       <View style={styles.resendRow}>
         <Pressable
           testID="login-change-number"
           accessibilityRole="button"
-          accessibilityLabel="Change number"
+          accessibilityLabel={tr('login.code.changeNumber')}
           onPress={flow.changeNumber}
           style={styles.linkTouch}
         >
-          <Text style={styles.link}>← Change number</Text>
+          <Text style={styles.link}>{tr('login.code.changeNumberLink')}</Text>
         </Pressable>
         {flow.countdown > 0 ? (
           <View style={styles.pill} testID="login-countdown">
-            <Text style={styles.pillText}>Resend in {formatSeconds(flow.countdown)}</Text>
+            <Text style={styles.pillText}>
+              {tr('login.code.resendIn', { time: formatSeconds(flow.countdown) })}
+            </Text>
           </View>
         ) : (
           <Pressable
@@ -173,7 +188,9 @@ function CodePhase({ flow }: { flow: Flow }) {
             hitSlop={8}
           >
             <Text style={[styles.link, noResendsLeft && styles.muted]}>
-              Resend OTP{flow.resendsUsed > 0 ? ` (${flow.resendsLeft} left)` : ''}
+              {flow.resendsUsed > 0
+                ? tr('login.code.resendLeft', { left: flow.resendsLeft })
+                : tr('login.code.resend')}
             </Text>
           </Pressable>
         )}

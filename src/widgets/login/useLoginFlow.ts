@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { requireConnection } from '@/api/client/online';
+import { tr } from '@/i18n';
+import { en } from '@/i18n/en';
 import { readSession, useLoginUser, useVerifyOtp } from '@/api/auth';
 import { serverMessage } from '@/api/client/http';
 import { masked, preview } from '@/api/client/preview';
@@ -17,8 +19,8 @@ import { validIndianMobile } from '@/util/validation';
 const RESEND_SECONDS = 120;
 const MAX_RESENDS = 3;
 
-/** For a rate limit whose answer carries no words of its own. */
-export const RATE_LIMITED = 'Too many attempts. Please try again later.';
+/** For a rate limit whose answer carries no words of its own (in English; shown in the player's language). */
+export const RATE_LIMITED = en.login.notices.rateLimited;
 
 export type Phase = 'number' | 'code';
 
@@ -74,17 +76,18 @@ export function useLoginFlow(routeReferCode: string | undefined) {
 
   const sendOtp = async () => {
     if (!validIndianMobile(mobile)) {
-      toast.error('Enter a valid 10-digit Indian mobile');
+      toast.error(tr('login.notices.invalidMobile'));
       return;
     }
     try {
       await ownRequest(() => login.mutateAsync({ mobile, referralCode }));
-      toast.success('OTP sent');
+      toast.success(tr('login.notices.otpSent'));
       setPhase('code');
       setCountdown(RESEND_SECONDS);
     } catch (error) {
       toast.error(
-        serverMessage(error) || (statusOf(error) === 429 ? RATE_LIMITED : 'Failed to send OTP'),
+        serverMessage(error) ||
+          tr(statusOf(error) === 429 ? 'login.notices.rateLimited' : 'login.notices.sendFailed'),
       );
     }
   };
@@ -104,7 +107,7 @@ export function useLoginFlow(routeReferCode: string | undefined) {
 
   const verifyFlight = useSingleFlight(async () => {
     if (code.length !== OTP_LENGTH) {
-      toast.error('Enter the 4-digit OTP');
+      toast.error(tr('login.notices.enterCode'));
       return;
     }
     if (!requireConnection()) return;
@@ -121,7 +124,7 @@ export function useLoginFlow(routeReferCode: string | undefined) {
       // OTP.") or a lock must not read as an invitation to try the same code again.
       toast.error(
         serverMessage(error) ||
-          (statusOf(error) === 429 ? RATE_LIMITED : 'Invalid OTP. Please try again.'),
+          tr(statusOf(error) === 429 ? 'login.notices.rateLimited' : 'login.notices.invalidCode'),
       );
       return;
     }
@@ -129,14 +132,14 @@ export function useLoginFlow(routeReferCode: string | undefined) {
     const session = readSession(answer, mobile);
     if (session.token === undefined) {
       log.warn('[login] No token field in response:', Object.keys(asRecord(answer)));
-      toast.error('Login response missing token. Contact support.');
+      toast.error(tr('login.notices.noToken'));
       return;
     }
     if (await useAuthStore.getState().setSession(session)) {
-      toast.success('Welcome!');
+      toast.success(tr('login.notices.welcome'));
       router.replace('/(tabs)/home');
     } else {
-      toast.error('Failed to save session. Try again.');
+      toast.error(tr('login.notices.saveFailed'));
     }
   });
 

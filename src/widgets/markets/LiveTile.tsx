@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { fixedColors, Icon, makeStyles, useTheme } from '@/theme';
 
 /** One market of the live grid: name, latest result and opening time. Shows, never opens. */
 export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecord }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const id = `live-tile-${marketId(market)}`;
@@ -18,7 +20,11 @@ export const LiveTile = memo(function LiveTile({ market }: { market: MarketRecor
       style={[styles.tile, hasResult ? styles.framed : styles.plain]}
       testID={id}
       accessible
-      accessibilityLabel={`${marketName(market)}, ${hasResult ? `result ${result}` : 'no result'}`}
+      accessibilityLabel={
+        hasResult
+          ? tr('markets.tile.withResult', { name: marketName(market), result })
+          : tr('markets.tile.noResult', { name: marketName(market) })
+      }
     >
       <LinearGradient
         colors={isClosed(market) ? t.gradDeep : t.gradNight}

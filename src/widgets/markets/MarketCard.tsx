@@ -5,6 +5,7 @@ import type { ViewStyle } from 'react-native';
 
 import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, spacing, useTheme } from '@/theme';
 
 export type MarketCardProps = {
@@ -22,7 +23,8 @@ const NAME_LINE = 20;
 const NAME_LINES = 2;
 const TIMES_LINE = 16;
 const RESULT_LINE = 30;
-const CAPTION_LINE = 12;
+// Room for Devanagari's marks above and below the line at the caption's 10 points.
+const CAPTION_LINE = 15;
 const MARK = 40;
 const CONTENT = Math.max(
   BADGE_LINE + NAME_LINES * NAME_LINE + TIMES_LINE + 2 * spacing[1],
@@ -38,21 +40,26 @@ export function marketCardHeight(fontScale: number): number {
 }
 
 function MarketCardView({ market, onPress, testID }: MarketCardProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
   const closed = isClosed(market);
-  const name = marketName(market) || 'Market';
+  const name = marketName(market) || tr('markets.card.market');
   const result = marketResult(market);
-  const state = closed ? 'Closed' : 'Open';
+  const state = closed ? tr('markets.card.closed') : tr('markets.card.open');
   const id = testID ?? `market-card-${marketId(market)}`;
   const times = `${marketTime(market.open_time)} · ${marketTime(market.close_time)}`;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${state}, ${result === '**' ? 'no result' : `result ${result}`}`}
-      accessibilityHint="Opens the games of this market"
+      accessibilityLabel={
+        result === '**'
+          ? tr('markets.card.noResult', { name, state })
+          : tr('markets.card.withResult', { name, state, result })
+      }
+      accessibilityHint={tr('markets.card.hint')}
       onPress={() => onPress(market)}
       android_ripple={{ color: t.brandSoft }}
       testID={id}
@@ -98,7 +105,7 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
         <Text style={styles.result} testID={`${id}-result`}>
           {result}
         </Text>
-        <Text style={styles.caption}>Result</Text>
+        <Text style={styles.caption}>{tr('markets.card.result')}</Text>
       </View>
       {closed ? (
         <View style={styles.mark} testID={`${id}-lock`}>

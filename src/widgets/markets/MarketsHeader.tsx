@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, noFocusRing, touchOutset, useTheme } from '@/theme';
 
 import { MARKET_FILTERS } from '@/api/markets';
@@ -23,18 +24,23 @@ export const MarketsHeader = memo(function MarketsHeader({
   filter,
   onFilter,
 }: MarketsHeaderProps) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.wrap}>
       <Text style={styles.title} accessibilityRole="header">
-        Markets
+        {tr('markets.header.title')}
       </Text>
-      <Text style={styles.lead}>Browse and play any open Matka market with live results.</Text>
+      <Text style={styles.lead}>{tr('markets.header.lead')}</Text>
       <SearchField search={search} onSearch={onSearch} />
       {/* One chip of the three is selected at a time: a tab list says so to screen readers. */}
-      <View style={styles.chips} accessibilityRole="tablist" accessibilityLabel="Filter markets">
-        {MARKET_FILTERS.map(({ id, label }) => (
-          <FilterChip key={id} id={id} label={label} selected={id === filter} onFilter={onFilter} />
+      <View
+        style={styles.chips}
+        accessibilityRole="tablist"
+        accessibilityLabel={tr('markets.header.filters')}
+      >
+        {MARKET_FILTERS.map(({ id }) => (
+          <FilterChip key={id} id={id} selected={id === filter} onFilter={onFilter} />
         ))}
       </View>
     </View>
@@ -45,6 +51,7 @@ const SearchField = memo(function SearchField({
   search,
   onSearch,
 }: Pick<MarketsHeaderProps, 'search' | 'onSearch'>) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
@@ -56,21 +63,21 @@ const SearchField = memo(function SearchField({
         onChangeText={onSearch}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder="Search markets…"
+        placeholder={tr('markets.header.search')}
         placeholderTextColor={t.inkMuted}
         selectionColor={t.brand}
         cursorColor={t.brand}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        accessibilityLabel="Search markets"
+        accessibilityLabel={tr('markets.header.searchLabel')}
         testID="markets-search"
         style={[styles.searchText, noFocusRing]}
       />
       {search !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={tr('markets.header.clear')}
           onPress={() => onSearch('')}
           style={styles.clearTouch}
           testID="markets-search-clear"
@@ -84,17 +91,17 @@ const SearchField = memo(function SearchField({
 
 type FilterChipProps = {
   id: MarketFilter;
-  label: string;
   selected: boolean;
   onFilter: (filter: MarketFilter) => void;
 };
 
-const FilterChip = memo(function FilterChip({ id, label, selected, onFilter }: FilterChipProps) {
+const FilterChip = memo(function FilterChip({ id, selected, onFilter }: FilterChipProps) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`Show ${label.toLowerCase()} markets`}
+      accessibilityLabel={tr(`markets.chips.${id}`)}
       // NOTE: react-native-web reads only the aria form of the state; Android reads both.
       aria-selected={selected}
       onPress={() => onFilter(id)}
@@ -103,7 +110,7 @@ const FilterChip = memo(function FilterChip({ id, label, selected, onFilter }: F
     >
       <View style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}>
         <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>
-          {label}
+          {tr(`markets.filters.${id}`)}
         </Text>
       </View>
     </Pressable>

@@ -15,10 +15,11 @@ import type { LayoutChangeEvent, ViewProps } from 'react-native';
 
 import { filterMarkets, marketKey, useAllMarkets } from '@/api/markets';
 import type { MarketRecord, MarketFilter } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { makeStyles, spacing } from '@/theme';
 import { isStale, loadStateOf, statusOf } from '@/widgets/ui/loadState';
 import { StateBody, StaleNote } from '@/widgets/ui/Screen';
-import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
+import { marketsError } from '@/widgets/markets/marketsError';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
 import type { MarketsHeaderProps } from '@/widgets/markets/MarketsHeader';
@@ -31,13 +32,6 @@ const keyExtractor = (market: MarketRecord) => marketKey(market);
 
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
-
-const LOADING = { label: 'Loading markets…', testID: 'markets-loader', shape: 'cards' } as const;
-const EMPTY = {
-  title: 'No markets match your filter',
-  body: 'Try clearing the search or switching filters.',
-  testID: 'markets-empty',
-};
 
 const QueryContext = createContext<MarketsHeaderProps | null>(null);
 
@@ -93,6 +87,7 @@ const MarketList = memo(function MarketList({
   search: string;
   filter: MarketFilter;
 }) {
+  const tr = useTr();
   const styles = useStyles();
   const clearance = useTabBarClearance();
   const markets = useAllMarkets();
@@ -129,10 +124,14 @@ const MarketList = memo(function MarketList({
   const body = (
     <StateBody
       status={statusOf(load)}
-      loading={LOADING}
-      empty={EMPTY}
+      loading={{ label: tr('markets.loading'), testID: 'markets-loader', shape: 'cards' }}
+      empty={{
+        title: tr('markets.emptyTitle'),
+        body: tr('markets.emptyBody'),
+        testID: 'markets-empty',
+      }}
       error={{
-        ...MARKETS_ERROR,
+        ...marketsError(tr),
         onRetry: () => void refetch(),
         retryTestID: 'markets-retry',
         testID: 'markets-error',

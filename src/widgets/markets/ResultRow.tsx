@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { marketId, marketName, marketResult, resultDate } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
+import { useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import { ConvertDate } from '@/util/dates';
 import { Card } from '@/widgets/ui/Card';
 
 /** One market of the results screen: name and result date at the left, the result box right. */
 export const ResultRow = memo(function ResultRow({ market }: { market: MarketRecord }) {
+  // The date's month name is in the language spoken: a switch draws the row again.
+  useLanguage();
   const { t } = useTheme();
   const styles = useStyles();
   const id = `result-row-${marketId(market)}`;

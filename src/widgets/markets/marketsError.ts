@@ -1,2 +1,4 @@
+import type { TFunction } from 'i18next';
+
 /** The error state of every screen built on the market list. */
-export const MARKETS_ERROR = { title: 'Could not load the markets' } as const;
+export const marketsError = (tr: TFunction) => ({ title: tr('markets.error') });

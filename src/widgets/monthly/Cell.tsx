@@ -45,7 +45,8 @@ const useStyles = makeStyles(({ t, spacing, typography }) => ({
     fontSize: 12,
     fontWeight: '700',
     fontVariant: ['small-caps'],
-    lineHeight: 15,
+    // Room for Devanagari's marks ("तारीख़"); two lines still fit the 40-point header row.
+    lineHeight: 17,
   },
   date: { ...typography.tabular, color: t.ink, fontSize: 13, fontWeight: '800' },
   // NOTE: `brandText` is `brand2` in the dark theme; the light `brand2` reads at 1.6:1 on the

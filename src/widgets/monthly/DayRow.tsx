@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { Cell } from '@/widgets/monthly/Cell';
 import type { ChartRow } from '@/widgets/monthly/chartModel';
@@ -13,6 +14,7 @@ function sameRow(a: { row: ChartRow }, b: { row: ChartRow }): boolean {
   if (x === y) return true;
   return (
     x.date === y.date &&
+    x.label === y.label &&
     x.odd === y.odd &&
     x.figures.length === y.figures.length &&
     x.figures.every((figure, i) => figure === y.figures[i])
@@ -24,6 +26,8 @@ function sameRow(a: { row: ChartRow }, b: { row: ChartRow }): boolean {
  * records; a row whose figures are all the same is not drawn again.
  */
 export const DayRow = memo(function DayRow({ row }: { row: ChartRow }) {
+  // The label's month name follows the language: the screen makes the rows again on a switch.
+  useLanguage();
   const styles = useStyles();
   return (
     <View

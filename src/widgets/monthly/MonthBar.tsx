@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
@@ -13,16 +14,22 @@ type Props = {
 
 /** The month bar: back a month, the month's name, forward a month (not past the current one). */
 export const MonthBar = memo(function MonthBar({ label, canGoForward, onBack, onForward }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.bar}>
-      <Step icon="chevron-back" label="Previous month" onPress={onBack} testID="monthly-prev" />
+      <Step
+        icon="chevron-back"
+        label={tr('monthly.previous')}
+        onPress={onBack}
+        testID="monthly-prev"
+      />
       <Text style={styles.label} numberOfLines={1} {...headingProps(2)} testID="monthly-month">
         {label}
       </Text>
       <Step
         icon="chevron-forward"
-        label="Next month"
+        label={tr('monthly.next')}
         onPress={onForward}
         disabled={!canGoForward}
         testID="monthly-next"

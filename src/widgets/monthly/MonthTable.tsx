@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { fixedColors, makeStyles, useTheme } from '@/theme';
 import type { ChartRow } from '@/widgets/monthly/chartModel';
 import { tableWidth } from '@/widgets/monthly/chartModel';
@@ -38,6 +39,7 @@ const FIRST_ROWS = 20;
  * header and the rows move sideways as one piece, while only the rows scroll up and down.
  */
 export const MonthTable = memo(function MonthTable({ columns, rows, onRefresh }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   const { t } = useTheme();
   const insets = useSafeAreaInsets();
@@ -72,7 +74,7 @@ export const MonthTable = memo(function MonthTable({ columns, rows, onRefresh }:
         contentContainerStyle={styles.across}
         // Both scrolls take the keyboard's focus, so the arrow keys move the chart.
         tabIndex={0}
-        aria-label="Monthly results table"
+        aria-label={tr('monthly.table')}
         {...sideways}
         testID="monthly-table"
       >

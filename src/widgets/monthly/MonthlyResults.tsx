@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAllMarkets } from '@/api/markets';
 import { useDecemberMonthResult } from '@/api/monthResults';
+import { useLanguage, useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { fmtMonth, monthDayMap, monthLabel, shiftMonth } from '@/util/months';
 import { chartColumns, chartRows } from '@/widgets/monthly/chartModel';
@@ -18,6 +19,9 @@ import { StateBody, StaleNote } from '@/widgets/ui/Screen';
  * phone's current month every time and steps back without limit, forward up to the current month.
  */
 export function MonthlyResults() {
+  const tr = useTr();
+  // The month's name and the rows' day labels are in the language spoken.
+  const language = useLanguage();
   const styles = useStyles();
   const [month, setMonth] = useState(() => fmtMonth(new Date()));
   const current = fmtMonth(new Date());
@@ -32,7 +36,11 @@ export function MonthlyResults() {
     useMemo(() => chartColumns(markets, month === current), [markets, month, current]),
   );
   const days = useMemo(() => monthDayMap(result), [result]);
-  const rows = useMemo(() => chartRows(month, days, columns), [month, days, columns]);
+  const rows = useMemo(
+    () => chartRows(month, days, columns),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language, for the day labels
+    [month, days, columns, language],
+  );
   // NOTE: while a month not yet cached loads, the loader takes the table's place and the table
   // stays mounted underneath, hidden, with the month it showed. So the header is not built again
   // when the answer comes, and only the cells whose figures changed are drawn again.
@@ -55,7 +63,7 @@ export function MonthlyResults() {
 
   return (
     <View style={styles.screen}>
-      <HeaderInner title="Monthly Results" testID="monthly-header" />
+      <HeaderInner title={tr('monthly.title')} testID="monthly-header" />
       <MonthBar
         label={monthLabel(month)}
         canGoForward={month < current}
@@ -68,7 +76,7 @@ export function MonthlyResults() {
         <StateBody
           status="error"
           error={{
-            title: 'Could not load the results of this month',
+            title: tr('monthly.error'),
             onRetry: () => void refetch(),
             retryTestID: 'monthly-retry',
             testID: 'monthly-error',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { Cell } from '@/widgets/monthly/Cell';
 
@@ -12,10 +13,11 @@ const TABLE_HEADER_HEIGHT = 40;
  * column list, which keeps its identity while the names stay the same.
  */
 export const TableHeader = memo(function TableHeader({ columns }: { columns: readonly string[] }) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.row} testID="monthly-head">
-      <Cell text="Date" wide kind="head" testID="monthly-head-date" />
+      <Cell text={tr('monthly.date')} wide kind="head" testID="monthly-head-date" />
       {columns.map((name, i) => (
         <Cell key={`${i}:${name}`} text={name} kind="head" testID={`monthly-head-${i}`} />
       ))}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NotificationCardData, NotificationId } from '@/api/notifications';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { fromNow } from '@/util/dates';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -20,6 +21,8 @@ export const NotificationCard = memo(function NotificationCard({
   item,
   onSeen,
 }: NotificationCardProps) {
+  // The card's age ("2 hours ago") and its read state are in the language spoken.
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const { unread, id } = item;
@@ -34,7 +37,12 @@ export const NotificationCard = memo(function NotificationCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[unread ? 'Unread' : 'Read', item.headline, item.body, time]
+      accessibilityLabel={[
+        unread ? tr('notifications.unread') : tr('notifications.read'),
+        item.headline,
+        item.body,
+        time,
+      ]
         .filter(Boolean)
         .join(', ')}
       android_ripple={{ color: t.brandSoft }}

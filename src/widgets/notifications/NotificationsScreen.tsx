@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { notificationCard, useCreateNotificationSeen, useNotification } from '@/api/notifications';
 import type { NotificationCardData, NotificationId } from '@/api/notifications';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
@@ -17,6 +18,7 @@ const keyOf = (item: NotificationCardData) => item.key;
  * the error state; pulling down or "Try again" asks again.
  */
 export function NotificationsScreen() {
+  const tr = useTr();
   const styles = useStyles();
   const list = useNotification();
   const { notifications, refetch } = list;
@@ -31,15 +33,15 @@ export function NotificationsScreen() {
 
   return (
     <ListScreen
-      title="Notifications"
+      title={tr('notifications.title')}
       refresh={{ onRefresh: refetch, testID: 'notifications-refresh' }}
       load={loadStateOf(list, items.length === 0)}
-      error={{ title: 'Could not load your notifications' }}
+      error={{ title: tr('notifications.error') }}
       loading={LOADING}
       empty={{
         icon: 'notifications-outline',
-        title: "You're all caught up",
-        body: 'No new notifications right now.',
+        title: tr('notifications.emptyTitle'),
+        body: tr('notifications.emptyBody'),
         testID: 'notifications-empty',
       }}
       contentStyle={styles.content}

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { debugAuthState } from '@/storage/session';
 import type { AuthDebugState } from '@/storage/session';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 /**
@@ -10,6 +11,7 @@ import { Icon, makeStyles, useTheme } from '@/theme';
  * it) and the mobile number. Read when the tab opens and again at every tap.
  */
 export function DiagnosticCard() {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const [record, setRecord] = useState<AuthDebugState | null>(null);
@@ -31,10 +33,11 @@ export function DiagnosticCard() {
   }, [read]);
 
   const saved = record?.hasToken === true;
+  const title = saved ? tr('profile.diagnostics.saved') : tr('profile.diagnostics.missing');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${saved ? 'Auth Token saved' : 'No Auth Token'}. Read the session again`}
+      accessibilityLabel={tr('profile.diagnostics.label', { title })}
       onPress={read}
       style={({ pressed }) => [
         styles.card,
@@ -53,21 +56,21 @@ export function DiagnosticCard() {
           style={[styles.title, saved ? styles.titleSaved : styles.titleMissing]}
           testID="profile-diagnostics-title"
         >
-          {saved ? 'Auth Token saved' : 'No Auth Token'}
+          {title}
         </Text>
         <Icon name="refresh" size={16} color={saved ? t.success : t.danger} />
       </View>
       {record === null ? (
         <Text style={styles.line} testID="profile-diagnostics-loading">
-          Loading…
+          {tr('profile.diagnostics.loading')}
         </Text>
       ) : (
         <>
           <Text style={styles.line} testID="profile-diagnostics-token">
-            token: {record.tokenPreview ?? '—'}
+            {tr('profile.diagnostics.token', { value: record.tokenPreview ?? '—' })}
           </Text>
           <Text style={styles.line} testID="profile-diagnostics-mobile">
-            mobile: {record.mobile ?? '—'}
+            {tr('profile.diagnostics.mobile', { value: record.mobile ?? '—' })}
           </Text>
         </>
       )}

@@ -6,6 +6,7 @@ import { requireConnection } from '@/api/client/online';
 import { serverMessage } from '@/api/client/http';
 import { asText } from '@/api/client/read';
 import { useEditProfile, usePlayerProfile } from '@/api/profile';
+import { tr as trNow, useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { toast } from '@/util/toast';
 import { useSingleFlight } from '@/util/useSingleFlight';
@@ -15,6 +16,7 @@ import { Screen } from '@/widgets/ui/Screen';
 
 /** The name and e-mail, saved on the server as typed. */
 export function EditProfile() {
+  const tr = useTr();
   const styles = useStyles();
   const router = useRouter();
   const profile = usePlayerProfile().data;
@@ -33,31 +35,31 @@ export function EditProfile() {
 
   const { run: save, busy } = useSingleFlight(async () => {
     if (name.trim() === '') {
-      toast.error('Name cannot be empty');
+      toast.error(trNow('profile.edit.nameEmpty'));
       return;
     }
     if (!requireConnection()) return;
     try {
       // The mutation's own reactions (the debug line, or the first notice) run before these.
       await editProfile.mutateAsync({ name, email });
-      toast.success('Profile updated');
+      toast.success(trNow('profile.edit.updated'));
       router.back();
     } catch (error) {
-      toast.error(serverMessage(error) || 'Update failed');
+      toast.error(serverMessage(error) || trNow('profile.edit.failed'));
     }
   });
 
   return (
-    <Screen title="Edit Profile" contentStyle={styles.content} testID="edit-profile">
+    <Screen title={tr('profile.edit.title')} contentStyle={styles.content} testID="edit-profile">
       <Input
-        label="Mobile"
+        label={tr('profile.edit.mobile')}
         value={`+91 ${asText(profile?.mobile)}`}
         editable={false}
         testID="edit-mobile"
       />
       <Input
-        label="Full Name"
-        placeholder="Enter your name"
+        label={tr('profile.edit.name')}
+        placeholder={tr('profile.edit.namePlaceholder')}
         autoCapitalize="words"
         autoComplete="name"
         value={name}
@@ -65,8 +67,8 @@ export function EditProfile() {
         testID="edit-name"
       />
       <Input
-        label="Email"
-        placeholder="you@example.com"
+        label={tr('profile.edit.email')}
+        placeholder={tr('profile.edit.emailPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -76,7 +78,7 @@ export function EditProfile() {
       />
       <View style={styles.actions}>
         <Button size="lg" block loading={busy} onPress={() => void save()} testID="edit-save">
-          Save Changes
+          {tr('profile.edit.save')}
         </Button>
       </View>
     </Screen>

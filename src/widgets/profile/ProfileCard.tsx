@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { walletTotalOf } from '@/api/profile';
+import { tr as trNow, useLanguage, useTr } from '@/i18n';
 import { headingProps, makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
@@ -16,9 +17,11 @@ const FIGURE_CHAR_WIDTH = 11;
 
 /** Who is signed in, the referral code, and the wallet with its two shortcuts. */
 export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unknown }) {
+  const tr = useTr();
+  const hindi = useLanguage() === 'hi';
   const styles = useStyles();
   const router = useRouter();
-  const { name, avatar, codeLine } = profileIdentity(profile);
+  const { name, avatar, codeLine } = profileIdentity(profile, trNow);
   const total = inrSym(walletTotalOf(wallet));
   return (
     <Card variant="elev" padding={18} testID="profile-card">
@@ -39,8 +42,8 @@ export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unk
         {/* NOTE: the figure asks for room by its length; a long one moves the buttons to a line
             of their own rather than being drawn small beside them. */}
         <View style={[styles.balance, { flexBasis: total.length * FIGURE_CHAR_WIDTH }]}>
-          <Text style={styles.walletLabel} numberOfLines={1}>
-            Wallet
+          <Text style={[styles.walletLabel, hindi && styles.noTracking]} numberOfLines={1}>
+            {tr('profile.card.wallet')}
           </Text>
           <AmountText style={styles.amount} testID="profile-wallet">
             {total}
@@ -53,7 +56,7 @@ export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unk
             onPress={() => router.push('/wallet/deposit')}
             testID="profile-add"
           >
-            Add
+            {tr('profile.card.add')}
           </Button>
           <Button
             size="sm"
@@ -62,7 +65,7 @@ export function ProfileCard({ profile, wallet }: { profile: unknown; wallet: unk
             onPress={() => router.push('/wallet/withdraw')}
             testID="profile-withdraw"
           >
-            Withdraw
+            {tr('profile.card.withdraw')}
           </Button>
         </View>
       </View>
@@ -103,5 +106,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
+  // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+  noTracking: { letterSpacing: 0 },
   amount: { color: t.ink, fontSize: 20, fontWeight: '800', ...typography.tabular },
 }));

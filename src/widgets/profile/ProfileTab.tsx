@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { usePlayerProfile, useWallet } from '@/api/profile';
+import { tr, useTr } from '@/i18n';
 import { useAuthStore } from '@/storage/session';
 import { makeStyles } from '@/theme';
 import { appVersionLine, checkForUpdateNow } from '@/updates/ota';
@@ -21,6 +22,7 @@ import type { ProfileRow } from './profileMenu';
  * own but the session record; the profile and wallet come from the shared cache.
  */
 export function ProfileTab() {
+  const say = useTr();
   const styles = useStyles();
   const router = useRouter();
   const profile = usePlayerProfile().data;
@@ -38,10 +40,10 @@ export function ProfileTab() {
           void checkUpdates();
           return;
         case 'sign-out':
-          alert('Sign out', 'Sign out of kestrelmoor?', [
-            { text: 'Cancel', style: 'cancel' },
+          alert(tr('profile.signOut.title'), tr('profile.signOut.message'), [
+            { text: tr('profile.signOut.cancel'), style: 'cancel' },
             {
-              text: 'Sign out',
+              text: tr('profile.signOut.confirm'),
               style: 'destructive',
               // The route guard takes the player to sign-in.
               onPress: () => void useAuthStore.getState().signOut('user'),
@@ -58,7 +60,7 @@ export function ProfileTab() {
       <ProfileMenu onRow={onRow} />
       <DiagnosticCard />
       <View style={styles.versions}>
-        <Text style={styles.version}>kestrelmoor · v1.0</Text>
+        <Text style={styles.version}>{say('profile.product')}</Text>
         <Text style={styles.versionLine} testID="profile-version-line">
           {appVersionLine()}
         </Text>

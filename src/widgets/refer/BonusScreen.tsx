@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { asRecord } from '@/api/client/read';
 import { useWallet } from '@/api/profile';
+import { useLanguage, useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Card } from '@/widgets/ui/Card';
@@ -14,6 +15,8 @@ import { BONUS_ROWS } from './referral';
 
 /** The bonus figures the server keeps: the total it credited, then its four parts. */
 export function BonusScreen() {
+  const tr = useTr();
+  const hindi = useLanguage() === 'hi';
   const { t } = useTheme();
   const styles = useStyles();
   const wallet = useWallet();
@@ -23,10 +26,10 @@ export function BonusScreen() {
 
   return (
     <Screen
-      title="Bonus Details"
+      title={tr('refer.bonus.title')}
       contentStyle={styles.content}
       load={load}
-      error={{ title: 'Could not load your bonus figures' }}
+      error={{ title: tr('refer.bonus.loadError') }}
       testID="bonus"
     >
       <LinearGradient
@@ -36,14 +39,16 @@ export function BonusScreen() {
         style={styles.headline}
       >
         <Icon name="sparkles-outline" size={26} color={ink} />
-        <Text style={[styles.headlineLabel, { color: ink }]}>Total Bonus Earned</Text>
+        <Text style={[styles.headlineLabel, hindi && styles.noTracking, { color: ink }]}>
+          {tr('refer.bonus.total')}
+        </Text>
         <Text style={[styles.headlineAmount, { color: ink }]} testID="bonus-total">
           {inrSym(figures.bonus_amount)}
         </Text>
       </LinearGradient>
 
       <Text style={styles.heading} {...headingProps(2)}>
-        Breakdown
+        {tr('refer.bonus.breakdown')}
       </Text>
       {BONUS_ROWS.map((row) => (
         <Card key={row.field} padding={14} testID={`bonus-row-${row.field}`}>
@@ -51,7 +56,7 @@ export function BonusScreen() {
             <View style={styles.tile}>
               <Icon name={row.icon} size={20} color={t.premium2} />
             </View>
-            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.label}>{tr(`refer.bonus.rows.${row.field}`)}</Text>
             <Text style={styles.amount} testID={`bonus-row-${row.field}-amount`}>
               {inrSym(figures[row.field])}
             </Text>
@@ -77,6 +82,8 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow, typography }) => ({
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
+  // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+  noTracking: { letterSpacing: 0 },
   headlineAmount: { fontSize: 34, fontWeight: '800', ...typography.tabular },
   heading: { marginTop: spacing[3], color: t.ink, fontSize: 17, fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { usePlayerProfile } from '@/api/profile';
+import { tr as trNow, useLanguage, useTr } from '@/i18n';
 import { settings } from '@/settings';
 import { headingProps, Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { log } from '@/util/log';
@@ -16,15 +17,13 @@ import { invitationText, referCodeOf } from './referral';
 import { loadClipboard } from './referModules';
 import { shareInvite } from './shareInvite';
 
-const STEPS = [
-  'Share your code with friends',
-  'They sign up using your code',
-  'When they deposit, you earn ₹100 instantly',
-  'You also earn 10% of their play, lifetime',
-];
+// The steps of "How it works", by their keys in `refer.steps`.
+const STEPS = ['share', 'signUp', 'deposit', 'lifetime'] as const;
 
 /** The player's referral code, to copy, and an invitation with the referral link, to share. */
 export function ReferScreen() {
+  const tr = useTr();
+  const hindi = useLanguage() === 'hi';
   const { t } = useTheme();
   const styles = useStyles();
   const profile = usePlayerProfile();
@@ -42,7 +41,7 @@ export function ReferScreen() {
       log.warn('[ReferScreen] clipboard refused:', error);
       return;
     }
-    toast.success('Referral code copied');
+    toast.success(trNow('refer.copied'));
   });
   const { run: share } = useSingleFlight(() =>
     shareInvite(invitationText(settings.siteOrigin, code)),
@@ -50,10 +49,10 @@ export function ReferScreen() {
 
   return (
     <Screen
-      title="Refer & Earn"
+      title={tr('refer.title')}
       contentStyle={styles.content}
       load={load}
-      error={{ title: 'Could not load your referral code' }}
+      error={{ title: tr('refer.loadError') }}
       testID="refer"
     >
       <Card variant="gold" padding={20} testID="refer-hero">
@@ -63,17 +62,15 @@ export function ReferScreen() {
           </View>
           <View style={styles.heroTexts}>
             <Text style={styles.heroTitle} {...headingProps(2)}>
-              Earn ₹100 + 10% lifetime
+              {tr('refer.heroTitle')}
             </Text>
-            <Text style={styles.heroBody}>
-              For every friend who signs up & deposits using your code.
-            </Text>
+            <Text style={styles.heroBody}>{tr('refer.heroBody')}</Text>
           </View>
         </View>
       </Card>
 
       <Card padding={20}>
-        <Text style={styles.codeLabel}>Your Referral Code</Text>
+        <Text style={[styles.codeLabel, hindi && styles.noTracking]}>{tr('refer.codeLabel')}</Text>
         <View style={styles.codeRow}>
           <Text
             style={styles.code}
@@ -86,14 +83,14 @@ export function ReferScreen() {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+            accessibilityLabel={tr('refer.copyLabel')}
             onPress={() => void copy()}
             hitSlop={8}
             style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
             testID="refer-copy"
           >
             <Icon name="copy-outline" size={14} color={t.inkOnBrand} />
-            <Text style={styles.copyText}>COPY</Text>
+            <Text style={[styles.copyText, hindi && styles.noTracking]}>{tr('refer.copy')}</Text>
           </Pressable>
         </View>
       </Card>
@@ -109,12 +106,12 @@ export function ReferScreen() {
         testID="refer-share"
       >
         <Text style={[styles.shareLabel, { color: onPremium }]} numberOfLines={1}>
-          Share with Friends
+          {tr('refer.share')}
         </Text>
       </Button>
 
       <Text style={styles.heading} {...headingProps(2)}>
-        How it works
+        {tr('refer.howItWorks')}
       </Text>
       <View style={styles.steps}>
         {STEPS.map((step, i) => (
@@ -122,7 +119,7 @@ export function ReferScreen() {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{i + 1}</Text>
             </View>
-            <Text style={styles.stepText}>{step}</Text>
+            <Text style={styles.stepText}>{tr(`refer.steps.${step}`)}</Text>
           </View>
         ))}
       </View>
@@ -153,6 +150,8 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     letterSpacing: 1.2,
     textTransform: 'uppercase',
   },
+  // Spaced capitals suit Latin letters; spacing breaks Devanagari's joined headline.
+  noTracking: { letterSpacing: 0 },
   codeRow: {
     marginTop: spacing[3],
     flexDirection: 'row',

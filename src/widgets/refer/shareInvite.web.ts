@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { tr } from '@/i18n';
 import { log } from '@/util/log';
 import { toast } from '@/util/toast';
 
@@ -23,7 +24,7 @@ export async function shareInvite(message: string): Promise<void> {
     }
     const Clipboard = await loadClipboard();
     if (await Clipboard.setStringAsync(message)) {
-      toast.info('Invitation copied', 'Paste it into a chat to share it.');
+      toast.info(tr('refer.invitationCopied'), tr('refer.invitationCopiedDetail'));
     }
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') return;

@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
-import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
+import { marketsError } from '@/widgets/markets/marketsError';
 import type { MarketRecord } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { chunk } from '@/util/chunk';
 import { LiveTile } from '@/widgets/markets/LiveTile';
@@ -18,24 +19,24 @@ const rowKey = (row: Row) => row.map(marketKey).join('|');
 // A row of two tiles; a last row of one keeps its tile on the left at half width.
 const renderRow: ListRenderItem<Row> = ({ item, index }) => <GridRow row={item} index={index} />;
 
-const BANNER = <Banner />;
 const LOADING = { testID: 'live-loader', shape: 'tiles' } as const;
 
 export function LivePage() {
+  const tr = useTr();
   const markets = useAllMarkets();
   const { data, refetch } = markets;
   const rows = useMemo(() => chunk(listedMarkets(data), 2), [data]);
   return (
     <ListScreen
-      title="Live Results"
+      title={tr('results.title')}
       list={{
         data: rows,
         keyExtractor: rowKey,
         renderItem: renderRow,
-        ListHeaderComponent: BANNER,
+        ListHeaderComponent: Banner,
       }}
       load={loadStateOf(markets, false)}
-      error={MARKETS_ERROR}
+      error={marketsError(tr)}
       loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'live-refresh' }}
       contentStyle={NO_TOP}
@@ -48,12 +49,13 @@ export function LivePage() {
 const NO_TOP = { paddingTop: 0 };
 
 function Banner() {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.bannerRow}>
       <View style={styles.banner} testID="live-banner">
         <View style={styles.dot} />
-        <Text style={styles.bannerText}>Live · Auto-refresh</Text>
+        <Text style={styles.bannerText}>{tr('results.banner')}</Text>
       </View>
     </View>
   );

@@ -4,8 +4,9 @@ import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listedMarkets, marketKey, useAllMarkets } from '@/api/markets';
-import { MARKETS_ERROR } from '@/widgets/markets/marketsError';
+import { marketsError } from '@/widgets/markets/marketsError';
 import type { MarketRecord } from '@/api/markets';
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { BackButton } from '@/widgets/ui/BackButton';
 import { ResultRow } from '@/widgets/markets/ResultRow';
@@ -17,6 +18,7 @@ const LOADING = { testID: 'results-loader', shape: 'rows' } as const;
 const renderItem: ListRenderItem<MarketRecord> = ({ item }) => <ResultRow market={item} />;
 
 export function ResultsScreen() {
+  const tr = useTr();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const markets = useAllMarkets();
@@ -29,7 +31,7 @@ export function ResultsScreen() {
           <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
             <BackButton testID="results-back" />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              Live Results
+              {tr('results.title')}
             </Text>
           </View>
           <OfflineBanner />
@@ -37,7 +39,7 @@ export function ResultsScreen() {
       }
       list={{ data: listed, keyExtractor: marketKey, renderItem }}
       load={loadStateOf(markets, false)}
-      error={MARKETS_ERROR}
+      error={marketsError(tr)}
       loading={LOADING}
       refresh={{ onRefresh: refetch, testID: 'results-refresh' }}
       contentStyle={styles.content}

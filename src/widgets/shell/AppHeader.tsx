@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet, walletTotalOf } from '@/api/profile';
+import { useTr } from '@/i18n';
 import { useDrawerStore } from '@/storage/drawer';
 import { fixedColors, Icon, makeStyles, MIN_TOUCH, touchOutset, useTheme } from '@/theme';
 import { inr } from '@/util/format';
@@ -17,6 +18,7 @@ export type AppHeaderProps = { title?: string };
 
 /** The bar above the tab screens: menu, logo and title, the balance pill and the bell. */
 export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
+  const tr = useTr();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
@@ -37,7 +39,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
         <Pressable
           ref={menu}
           accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          accessibilityLabel={tr('shell.header.openMenu')}
           onPress={openDrawer}
           style={styles.touch}
           testID="header-menu"
@@ -51,7 +53,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title}, home`}
+          accessibilityLabel={tr('shell.header.home', { title })}
           onPress={goHome}
           style={styles.brand}
           testID="header-logo"
@@ -64,7 +66,7 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Balance Pts ${total}, add money`}
+          accessibilityLabel={tr('shell.header.balance', { total })}
           onPress={() => router.push('/wallet/deposit')}
           style={styles.balanceTouch}
           testID="header-balance"
@@ -77,14 +79,15 @@ export function AppHeader({ title = 'kestrelmoor' }: AppHeaderProps) {
           >
             <View style={styles.dot} />
             <Text style={styles.pillText} numberOfLines={1} testID="header-balance-text">
-              <Text style={styles.pts}>Pts</Text> <Text style={styles.amount}>{total}</Text>
+              <Text style={styles.pts}>{tr('shell.header.pts')}</Text>{' '}
+              <Text style={styles.amount}>{total}</Text>
             </Text>
           </LinearGradient>
         </Pressable>
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={tr('shell.header.notifications')}
           onPress={() => router.push('/notifications')}
           style={styles.touch}
           testID="header-bell"

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { walletTotalOf } from '@/api/profile';
+import { useTr } from '@/i18n';
 import { fixedColors, headingProps, Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 import { inrSym } from '@/util/format';
 import { Avatar } from '@/widgets/ui/Avatar';
@@ -32,10 +33,11 @@ export function DrawerPanel({
   onSignOut,
   closeRef,
 }: DrawerPanelProps) {
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
   const styles = useStyles();
-  const { name, subtitle } = drawerIdentity(profile);
+  const { name, subtitle } = drawerIdentity(profile, tr);
 
   return (
     <ScrollView
@@ -51,7 +53,7 @@ export function DrawerPanel({
         <Pressable
           ref={closeRef}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={tr('shell.drawer.close')}
           onPress={onClose}
           style={[styles.closeTouch, { top: insets.top + 12 }]}
           testID="drawer-close"
@@ -68,7 +70,7 @@ export function DrawerPanel({
           {subtitle}
         </Text>
         <View style={styles.walletBox}>
-          <Text style={styles.walletLabel}>Wallet</Text>
+          <Text style={styles.walletLabel}>{tr('shell.drawer.wallet')}</Text>
           <AmountText style={styles.walletAmount} testID="drawer-wallet">
             {inrSym(walletTotalOf(wallet))}
           </AmountText>
@@ -78,7 +80,7 @@ export function DrawerPanel({
       {DRAWER_SECTIONS.map((section) => (
         <View key={section.caption} style={styles.section}>
           <Text style={styles.caption} {...headingProps(2)}>
-            {section.caption}
+            {tr(`shell.drawer.sections.${section.caption}`)}
           </Text>
           {section.entries.map((entry) => (
             <EntryRow key={entry.route} entry={entry} onPress={() => onEntry(entry.route)} />
@@ -93,15 +95,16 @@ export function DrawerPanel({
         testID="drawer-signout"
       >
         <Icon name="log-out-outline" size={18} color={t.danger} />
-        <Text style={styles.signOutText}>Sign Out</Text>
+        <Text style={styles.signOutText}>{tr('shell.drawer.signOut')}</Text>
       </Pressable>
 
-      <Text style={styles.version}>kestrelmoor · v1.0</Text>
+      <Text style={styles.version}>{tr('shell.drawer.version')}</Text>
     </ScrollView>
   );
 }
 
 function EntryRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const accented = entry.accent !== undefined;
@@ -116,12 +119,13 @@ function EntryRow({ entry, onPress }: { entry: DrawerEntry; onPress: () => void 
       <View style={[styles.well, accented && styles.wellAccent]}>
         <Icon name={entry.icon} size={17} color={accented ? t.brandText : t.ink} />
       </View>
-      <Text style={styles.entryLabel} numberOfLines={1}>
-        {entry.label}
+      {/* Two lines at most: a longer label (Hindi runs longer) wraps rather than cut. */}
+      <Text style={styles.entryLabel} numberOfLines={2}>
+        {tr(`shell.drawer.entries.${entry.label}`)}
       </Text>
       {entry.accent && (
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{entry.accent.pill}</Text>
+          <Text style={styles.pillText}>{tr('shell.drawer.earnPill')}</Text>
         </View>
       )}
       <Icon name="chevron-forward" size={16} color={t.inkMuted} />

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { Button } from '@/widgets/ui/Button';
 
 export function NotFound() {
+  const tr = useTr();
   const router = useRouter();
   const styles = useStyles();
   return (
@@ -13,12 +15,9 @@ export function NotFound() {
       <View style={[styles.circle, styles.circlePremium]} />
       <Text style={styles.code}>404</Text>
       <Text style={styles.title} accessibilityRole="header">
-        We can&apos;t find that page.
+        {tr('shell.notFound.title')}
       </Text>
-      <Text style={styles.body}>
-        The link may be outdated or the page has moved. Take the front door home — your wallet,
-        history, and games are waiting.
-      </Text>
+      <Text style={styles.body}>{tr('shell.notFound.body')}</Text>
       <View style={styles.actions}>
         <Button
           variant="ghost"
@@ -26,7 +25,7 @@ export function NotFound() {
           testID="not-found-back"
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
         >
-          ← Back
+          {tr('shell.notFound.back')}
         </Button>
         <Button
           variant="gold"
@@ -34,7 +33,7 @@ export function NotFound() {
           testID="not-found-home"
           onPress={() => router.replace('/(tabs)/home')}
         >
-          Go Home
+          {tr('shell.notFound.home')}
         </Button>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/api/client/online';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 
 /**
@@ -9,6 +10,7 @@ import { Icon, makeStyles, useTheme } from '@/theme';
  * `atTop` is for a screen without a header: the strip then clears the status bar itself.
  */
 export function OfflineBanner({ atTop = false }: { atTop?: boolean }) {
+  const tr = useTr();
   const online = useOnline();
   const insets = useSafeAreaInsets();
   const { t } = useTheme();
@@ -19,11 +21,11 @@ export function OfflineBanner({ atTop = false }: { atTop?: boolean }) {
       style={[styles.strip, atTop && { paddingTop: insets.top + 4 }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel="You're offline"
+      accessibilityLabel={tr('common.offline.banner')}
       testID="offline-banner"
     >
       <Icon name="cloud-offline-outline" size={14} color={t.warningInk} />
-      <Text style={styles.text}>You&apos;re offline</Text>
+      <Text style={styles.text}>{tr('common.offline.banner')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlayerProfile, useWallet } from '@/api/profile';
+import { useTr } from '@/i18n';
 import { useAuthStore } from '@/storage/session';
 import { useDrawerStore } from '@/storage/drawer';
 import { makeStyles, useTheme } from '@/theme';
@@ -23,6 +24,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * wallet queries from the first frame, open or closed, so both stay fresh and stay cached.
  */
 export function SideDrawer() {
+  const tr = useTr();
   const router = useRouter();
   const { t } = useTheme();
   const styles = useStyles();
@@ -95,9 +97,13 @@ export function SideDrawer() {
   };
 
   const confirmSignOut = () =>
-    alert('Sign out', 'Sign out of kestrelmoor?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Sign out', style: 'destructive', onPress: () => void handleSignOut() },
+    alert(tr('shell.signOut.title'), tr('shell.signOut.message'), [
+      { text: tr('common.cancel'), style: 'cancel' },
+      {
+        text: tr('shell.signOut.confirm'),
+        style: 'destructive',
+        onPress: () => void handleSignOut(),
+      },
     ]);
 
   // NOTE: no back-key handler: the system back key acts on the stack underneath.
@@ -111,7 +117,7 @@ export function SideDrawer() {
         {/* For pointers only: readers and keys have the panel's own close button. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={tr('shell.drawer.close')}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
@@ -125,7 +131,7 @@ export function SideDrawer() {
         role="dialog"
         aria-modal
         accessibilityViewIsModal
-        accessibilityLabel="Menu"
+        accessibilityLabel={tr('shell.drawer.menu')}
         style={[
           styles.panel,
           {

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { settings } from '@/settings';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { openExternal } from '@/util/openExternal';
@@ -37,6 +38,7 @@ export function SupportFab({
   message = WHATSAPP_MESSAGE,
   bottom = 86,
 }: SupportFabProps) {
+  const tr = useTr();
   const router = useRouter();
   const { t } = useTheme();
   const styles = useStyles();
@@ -46,8 +48,8 @@ export function SupportFab({
   useEffect(() => useFabStore.getState().setTucked(true), [pathname]);
   const tucked = useFabStore((s) => s.tucked) && !open;
   const rows = useMemo(
-    () => supportRows({ whatsapp, phone, instagram, message }),
-    [whatsapp, phone, instagram, message],
+    () => supportRows({ whatsapp, phone, instagram, message }, tr),
+    [whatsapp, phone, instagram, message, tr],
   );
 
   const pick = (row: SupportRow) => {
@@ -57,7 +59,11 @@ export function SupportFab({
   };
 
   return (
-    <View style={[styles.anchor, { bottom }]} role="complementary" aria-label="Support">
+    <View
+      style={[styles.anchor, { bottom }]}
+      role="complementary"
+      aria-label={tr('shell.support.region')}
+    >
       {open && <SupportMenu rows={rows} onPick={pick} />}
       <View style={tucked ? styles.tabSlot : styles.slot} testID="support-fab-slot">
         {/* The ring pulses only while the menu is closed, and never outlives the button. */}
@@ -68,7 +74,7 @@ export function SupportFab({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Close support menu' : 'Open support menu'}
+          accessibilityLabel={tr(open ? 'shell.support.close' : 'shell.support.open')}
           aria-expanded={open}
           onPress={() => setOpen((was) => !was)}
           style={[styles.button, open && styles.buttonOpen, tucked && styles.tab]}

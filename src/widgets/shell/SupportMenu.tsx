@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, Icon, makeStyles, useTheme } from '@/theme';
 import type { IoniconName, Palette } from '@/theme';
 
@@ -36,6 +37,7 @@ export function SupportMenu({
   rows: SupportRow[];
   onPick: (row: SupportRow) => void;
 }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const [shown] = useState(() => new Animated.Value(0));
@@ -60,7 +62,7 @@ export function SupportMenu({
       testID="support-menu"
     >
       <Text style={styles.heading} {...headingProps(2)}>
-        Need help?
+        {tr('shell.support.heading')}
       </Text>
       {rows.map((row) => {
         const look = wellOf(row.kind, t);

@@ -2,18 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import type { IoniconName } from '@/theme';
 
-type Place = { label: string; icon: IoniconName; activeIcon: IoniconName; centre?: true };
+type TabName = 'home' | 'markets' | 'play' | 'history' | 'profile';
+// The label is `shell.tabs.<name>`.
+type Place = { name: TabName; icon: IoniconName; activeIcon: IoniconName; centre?: true };
 
 // The five places by route name; a route missing here gets no place in the bar.
 const TAB_PLACES: Readonly<Record<string, Place>> = {
-  home: { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  markets: { label: 'Markets', icon: 'search-outline', activeIcon: 'search' },
-  play: { label: 'Play', icon: 'play', activeIcon: 'play', centre: true },
-  history: { label: 'History', icon: 'time-outline', activeIcon: 'time' },
-  profile: { label: 'Profile', icon: 'person-outline', activeIcon: 'person' },
+  home: { name: 'home', icon: 'home-outline', activeIcon: 'home' },
+  markets: { name: 'markets', icon: 'search-outline', activeIcon: 'search' },
+  play: { name: 'play', icon: 'play', activeIcon: 'play', centre: true },
+  history: { name: 'history', icon: 'time-outline', activeIcon: 'time' },
+  profile: { name: 'profile', icon: 'person-outline', activeIcon: 'person' },
 };
 
 const TAB_BAR_HEIGHT = 64;
@@ -27,12 +30,13 @@ export function tabBarHeight(bottomInset: number): number {
 
 /** The bottom tab bar with the raised gold play button in the middle. */
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
 
   return (
     // The bar is the page's navigation landmark; the places inside it are its tabs.
-    <View role="navigation" aria-label="Main">
+    <View role="navigation" aria-label={tr('shell.tabs.main')}>
       <View
         accessibilityRole="tablist"
         style={[
@@ -52,10 +56,11 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
+          const label = tr(`shell.tabs.${place.name}`);
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
           const common = {
             accessibilityRole: 'tab' as const,
-            accessibilityLabel: place.label,
+            accessibilityLabel: label,
             // NOTE: aria-selected rather than accessibilityState: react-native-web reads only it.
             'aria-selected': focused,
             onPress,
@@ -77,7 +82,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
                   </LinearGradient>
                 </View>
                 <Text style={styles.centreLabel} numberOfLines={1}>
-                  {place.label}
+                  {label}
                 </Text>
               </Pressable>
             );
@@ -88,7 +93,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             <Pressable key={route.key} {...common} style={styles.place}>
               <Icon name={focused ? place.activeIcon : place.icon} size={22} color={color} />
               <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {place.label}
+                {label}
               </Text>
             </Pressable>
           );

@@ -1,53 +1,58 @@
 // What the side drawer shows, as data and pure rules, so a table test covers them.
 import { asRecord, asText } from '@/api/client/read';
+import { tr } from '@/i18n';
+import type { en } from '@/i18n/en';
 import type { IoniconName } from '@/theme';
 
+type Shell = (typeof en)['shell']['drawer'];
+
+/** The label is `shell.drawer.entries.<label>`, the caption `shell.drawer.sections.<caption>`. */
 export type DrawerEntry = {
-  label: string;
+  label: keyof Shell['entries'];
   icon: IoniconName;
   route: string;
-  /** Drawn with the gold well and a pill. */
-  accent?: { pill: string };
+  /** Drawn with the gold well and the "earn" pill. */
+  accent?: true;
 };
 
-export type DrawerSection = { caption: string; entries: DrawerEntry[] };
+export type DrawerSection = { caption: keyof Shell['sections']; entries: DrawerEntry[] };
 
 export const DRAWER_SECTIONS: readonly DrawerSection[] = [
   {
-    caption: 'My Account',
+    caption: 'account',
     entries: [
-      { label: 'Edit Profile', icon: 'person-outline', route: '/profile/edit' },
-      { label: 'Wallet', icon: 'wallet-outline', route: '/wallet/deposit' },
-      { label: 'Play History', icon: 'time-outline', route: '/(tabs)/history' },
-      { label: 'Notifications', icon: 'notifications-outline', route: '/notifications' },
+      { label: 'editProfile', icon: 'person-outline', route: '/profile/edit' },
+      { label: 'wallet', icon: 'wallet-outline', route: '/wallet/deposit' },
+      { label: 'playHistory', icon: 'time-outline', route: '/(tabs)/history' },
+      { label: 'notifications', icon: 'notifications-outline', route: '/notifications' },
     ],
   },
   {
-    caption: 'Earn & Bank',
+    caption: 'earn',
     entries: [
-      { label: 'Refer & Earn', icon: 'gift-outline', route: '/refer', accent: { pill: 'Earn ₹' } },
-      { label: 'Add Bank Account', icon: 'library-outline', route: '/profile/bank' },
-      { label: 'Bonus Details', icon: 'sparkles-outline', route: '/bonus' },
+      { label: 'refer', icon: 'gift-outline', route: '/refer', accent: true },
+      { label: 'bank', icon: 'library-outline', route: '/profile/bank' },
+      { label: 'bonus', icon: 'sparkles-outline', route: '/bonus' },
     ],
   },
   {
-    caption: 'Charts & Live',
+    caption: 'charts',
     entries: [
-      { label: 'Live Results', icon: 'podium-outline', route: '/live' },
-      { label: 'Monthly Results', icon: 'calendar-outline', route: '/monthly-results' },
-      { label: 'Datewise History', icon: 'today-outline', route: '/datewise-history' },
-      { label: 'Game Posting', icon: 'rocket-outline', route: '/game-posting' },
+      { label: 'liveResults', icon: 'podium-outline', route: '/live' },
+      { label: 'monthlyResults', icon: 'calendar-outline', route: '/monthly-results' },
+      { label: 'datewiseHistory', icon: 'today-outline', route: '/datewise-history' },
+      { label: 'gamePosting', icon: 'rocket-outline', route: '/game-posting' },
     ],
   },
   {
-    caption: 'Help & Info',
+    caption: 'help',
     entries: [
-      { label: 'How to Play', icon: 'help-circle-outline', route: '/info/guide' },
-      { label: 'About kestrelmoor', icon: 'information-circle-outline', route: '/info/about' },
-      { label: 'Contact & Support', icon: 'call-outline', route: '/info/contact' },
-      { label: 'Trust & Security', icon: 'shield-checkmark-outline', route: '/info/trust' },
-      { label: 'App Details', icon: 'ribbon-outline', route: '/info/app-details' },
-      { label: 'Terms & Privacy', icon: 'document-text-outline', route: '/info/terms' },
+      { label: 'guide', icon: 'help-circle-outline', route: '/info/guide' },
+      { label: 'about', icon: 'information-circle-outline', route: '/info/about' },
+      { label: 'contact', icon: 'call-outline', route: '/info/contact' },
+      { label: 'trust', icon: 'shield-checkmark-outline', route: '/info/trust' },
+      { label: 'appDetails', icon: 'ribbon-outline', route: '/info/app-details' },
+      { label: 'terms', icon: 'document-text-outline', route: '/info/terms' },
     ],
   },
 ];
@@ -72,15 +77,16 @@ export type DrawerIdentity = { name: string; subtitle: string };
 
 /**
  * The head of the drawer: the name, else the mobile number as "+91 …", else "Welcome"; under it
- * the referral code, else the welcome line. Blank fields count as missing.
+ * the referral code, else the welcome line. Blank fields count as missing. `text` is the drawing
+ * component's own text function, so the words follow its language.
  */
-export function drawerIdentity(profile: unknown): DrawerIdentity {
+export function drawerIdentity(profile: unknown, text: typeof tr = tr): DrawerIdentity {
   const p = asRecord(profile);
   const name = asText(p.name).trim();
   const mobile = asText(p.mobile).trim();
   const code = asText(p.refer_code).trim();
   return {
-    name: name || (mobile ? `+91 ${mobile}` : 'Welcome'),
-    subtitle: code ? `Code · ${code}` : 'Welcome to kestrelmoor',
+    name: name || (mobile ? `+91 ${mobile}` : text('shell.drawer.welcome')),
+    subtitle: code ? text('shell.drawer.code', { code }) : text('shell.drawer.welcomeLine'),
   };
 }

@@ -1,4 +1,5 @@
 // The support menu's rows and their links, as pure rules, so a table test covers them.
+import { tr } from '@/i18n';
 import { formatPhone } from '@/util/format';
 
 export type SupportSettings = {
@@ -39,35 +40,38 @@ export function instagramLink(handle: string): string {
   return `https://instagram.com/${handleOf(handle)}`;
 }
 
-/** The menu rows in their fixed order; a channel whose setting is empty is left out. */
-export function supportRows(settings: SupportSettings): SupportRow[] {
+/**
+ * The menu rows in their fixed order; a channel whose setting is empty is left out. `text` is the
+ * drawing component's own text function, so the rows follow its language.
+ */
+export function supportRows(settings: SupportSettings, text: typeof tr = tr): SupportRow[] {
   const rows: SupportRow[] = [];
   if (digitsOf(settings.whatsapp)) {
     rows.push({
       kind: 'whatsapp',
-      label: 'WhatsApp',
-      detail: 'Chat with us — fastest reply',
+      label: text('shell.support.whatsapp'),
+      detail: text('shell.support.whatsappDetail'),
       action: { open: whatsappLink(settings.whatsapp, settings.message) },
     });
   }
   rows.push(
     {
       kind: 'deposit',
-      label: 'Deposit Chat',
-      detail: 'UTR / payment screenshot help',
+      label: text('shell.support.deposit'),
+      detail: text('shell.support.depositDetail'),
       action: { push: '/chat?kind=deposit' },
     },
     {
       kind: 'withdraw',
-      label: 'Withdraw Chat',
-      detail: 'Bank / UPI payout support',
+      label: text('shell.support.withdraw'),
+      detail: text('shell.support.withdrawDetail'),
       action: { push: '/chat?kind=withdraw' },
     },
   );
   if (digitsOf(settings.phone)) {
     rows.push({
       kind: 'call',
-      label: 'Call us',
+      label: text('shell.support.call'),
       detail: formatPhone(settings.phone),
       action: { open: callLink(settings.phone) },
     });
@@ -76,7 +80,7 @@ export function supportRows(settings: SupportSettings): SupportRow[] {
   if (handle) {
     rows.push({
       kind: 'instagram',
-      label: 'Instagram',
+      label: text('shell.support.instagram'),
       detail: `@${handle}`,
       action: { open: instagramLink(handle) },
     });

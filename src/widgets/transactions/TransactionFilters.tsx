@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
+
+import { useTr } from '@/i18n';
 
 import { makeStyles } from '@/theme';
 import { FilterChips } from '@/widgets/ui/FilterChips';
@@ -9,18 +12,27 @@ import type { TransactionFilter } from '@/api/transactionEntries';
 
 type Props = { filter: TransactionFilter; onFilter: (filter: TransactionFilter) => void };
 
-const chipLabel = ({ label }: FilterOption<TransactionFilter>) => `Show ${label.toLowerCase()}`;
-
 /** The four chips over the page shown. */
 export function TransactionFilters({ filter, onFilter }: Props) {
+  const tr = useTr();
   const styles = useStyles();
+  const options = useMemo(
+    () => TRANSACTION_FILTERS.map(({ id }) => ({ id, label: tr(`transactions.filters.${id}`) })),
+    [tr],
+  );
+  const chipLabel = useMemo(
+    () =>
+      ({ id }: FilterOption<TransactionFilter>) =>
+        tr(`transactions.chips.${id}`),
+    [tr],
+  );
   return (
     <View style={styles.row}>
       <FilterChips
-        options={TRANSACTION_FILTERS}
+        options={options}
         selected={filter}
         onSelect={onFilter}
-        label="Filter transactions"
+        label={tr('transactions.filters.label')}
         chipLabel={chipLabel}
         testIdPrefix="transactions-filter-"
       />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { Button } from '@/widgets/ui/Button';
 
@@ -20,6 +21,7 @@ export const TransactionPager = memo(function TransactionPager({
   prevDisabled,
   nextDisabled,
 }: Props) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={styles.row} testID="transactions-pager">
@@ -28,21 +30,23 @@ export const TransactionPager = memo(function TransactionPager({
         leftIcon="chevron-back"
         disabled={prevDisabled}
         onPress={onPrev}
-        accessibilityLabel="Previous page"
+        accessibilityLabel={tr('transactions.pager.previousLabel')}
         testID="transactions-prev"
       >
-        Prev
+        {tr('transactions.pager.previous')}
       </Button>
-      <Text style={styles.page} testID="transactions-page">{`Page ${page}`}</Text>
+      <Text style={styles.page} testID="transactions-page">
+        {tr('transactions.pager.page', { page })}
+      </Text>
       <Button
         variant="ghost"
         rightIcon="chevron-forward"
         disabled={nextDisabled}
         onPress={onNext}
-        accessibilityLabel="Next page"
+        accessibilityLabel={tr('transactions.pager.nextLabel')}
         testID="transactions-next"
       >
-        Next
+        {tr('transactions.pager.next')}
       </Button>
     </View>
   );

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 import { AmountText } from '@/widgets/ui/AmountText';
 
-import { BUCKET_LABEL, entryView } from '@/api/transactionEntries';
+import { entryView } from '@/api/transactionEntries';
 import type { StatusBucket } from '@/api/transactionEntries';
 
 /** The amount's size: large text, which needs 3:1 rather than 4.5:1. */
@@ -18,6 +19,8 @@ type Props = { entry: unknown; testID: string };
  * signed amount. Memoised on the entry, so a page or filter change redraws only new cards.
  */
 export const TransactionRow = memo(function TransactionRow({ entry, testID }: Props) {
+  // The date's month name and the fallback title are in the language spoken.
+  useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const view = entryView(entry);
@@ -55,11 +58,12 @@ export const TransactionRow = memo(function TransactionRow({ entry, testID }: Pr
 });
 
 function StatusPill({ bucket, testID }: { bucket: StatusBucket; testID: string }) {
+  const tr = useTr();
   const styles = useStyles();
   return (
     <View style={[styles.pill, styles[`pill_${bucket}`]]}>
       <Text style={[styles.pillText, styles[`pillText_${bucket}`]]} testID={testID}>
-        {BUCKET_LABEL[bucket]}
+        {tr(`transactions.status.${bucket}`)}
       </Text>
     </View>
   );

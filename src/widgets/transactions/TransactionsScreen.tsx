@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useTransactionHistory } from '@/api/transactions';
+import { useTr } from '@/i18n';
 import { loadStateOf } from '@/widgets/ui/loadState';
 import { ListScreen } from '@/widgets/ui/Screen';
 
@@ -17,18 +18,13 @@ const renderEntry: ListRenderItem<unknown> = ({ item, index }) => (
 );
 
 const LOADING = { testID: 'transactions-loader', shape: 'rows' } as const;
-const EMPTY = {
-  title: 'No transactions',
-  body: 'Deposits, withdrawals and bet activity will appear here.',
-  testID: 'transactions-empty',
-} as const;
-const ERROR = { title: 'Could not load your transactions' };
 
 /**
  * The wallet's movements, one server page at a time, with a filter over the page shown. A failed
  * page shows the error state with no notice; pulling down asks for the same page again.
  */
 export function TransactionsScreen() {
+  const tr = useTr();
   const history = useTransactionHistory({ pageSize: 10 });
   const [filter, setFilter] = useState<TransactionFilter>('all');
   const shown = useMemo(
@@ -53,7 +49,7 @@ export function TransactionsScreen() {
 
   return (
     <ListScreen
-      title="Transactions"
+      title={tr('transactions.title')}
       list={{
         data: shown,
         keyExtractor: entryKey,
@@ -63,8 +59,12 @@ export function TransactionsScreen() {
       }}
       load={loadStateOf(history, shown.length === 0)}
       loading={LOADING}
-      empty={EMPTY}
-      error={ERROR}
+      empty={{
+        title: tr('transactions.emptyTitle'),
+        body: tr('transactions.emptyBody'),
+        testID: 'transactions-empty',
+      }}
+      error={{ title: tr('transactions.error') }}
       refresh={{ onRefresh: history.refetch, testID: 'transactions-refresh' }}
       testID="transactions-list"
     />

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, touchOutset, useTheme } from '@/theme';
 
 type Props = {
@@ -12,13 +13,14 @@ type Props = {
  * nothing to go back to; it then lands on home rather than doing nothing.
  */
 export function BackButton({ testID }: Props) {
+  const tr = useTr();
   const router = useRouter();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={tr('common.goBack')}
       onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'))}
       testID={testID}
       style={styles.touch}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { fixedColors, renderIcon, useTheme } from '@/theme';
 import type { Gradient, IconProp, Theme } from '@/theme';
 import { safeHaptic } from '@/util/haptics';
@@ -101,6 +102,7 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
+  const tr = useTr();
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const look = lookOf(variant, theme);
@@ -172,7 +174,7 @@ export function Button({
         )}
         {loading ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={tr('common.loading')}
             size="small"
             color={look.label}
             testID={testID && `${testID}-spinner`}

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { headingProps, makeStyles, renderIcon, useTheme } from '@/theme';
 import type { IconProp } from '@/theme';
 
@@ -11,19 +12,15 @@ export type EmptyProps = {
   testID?: string;
 };
 
-export function Empty({
-  icon = 'file-tray-outline',
-  title = 'Nothing here yet',
-  body,
-  testID,
-}: EmptyProps) {
+export function Empty({ icon = 'file-tray-outline', title, body, testID }: EmptyProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.well}>{renderIcon(icon, t.inkSoft, 28, testID && `${testID}-icon`)}</View>
       <Text style={styles.title} {...headingProps(2)} testID={testID && `${testID}-title`}>
-        {title}
+        {title ?? tr('common.emptyTitle')}
       </Text>
       {body ? (
         <Text style={styles.body} testID={testID && `${testID}-body`}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
 export type LoaderProps = {
@@ -9,6 +10,7 @@ export type LoaderProps = {
 };
 
 export function Loader({ label, size = 'large', testID }: LoaderProps) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
@@ -16,7 +18,7 @@ export function Loader({ label, size = 'large', testID }: LoaderProps) {
       style={styles.box}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? 'Loading'}
+      accessibilityLabel={label ?? tr('common.loading')}
     >
       {/* The box is the named progress bar; the spinner inside would be a second, nameless one. */}
       <ActivityIndicator

@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { useFabTuckReport } from '@/widgets/shell/fabTuck';
 import { useTabBarClearance } from '@/widgets/shell/useTabBarClearance';
@@ -114,6 +115,7 @@ export function StateBody({
   empty,
   error,
 }: Pick<FrameProps, 'status' | 'loading' | 'empty' | 'error'>): ReactElement | null {
+  const tr = useTr();
   const styles = useStyles();
   switch (status) {
     case 'loading':
@@ -129,8 +131,8 @@ export function StateBody({
         <View>
           <Empty
             icon="cloud-offline-outline"
-            title="Could not load this"
-            body="Check your connection and try again."
+            title={tr('common.loadFailed.title')}
+            body={tr('common.loadFailed.body')}
             {...error}
           />
           {error?.onRetry ? (
@@ -142,7 +144,7 @@ export function StateBody({
                 style={styles.retryButton}
                 testID={error.retryTestID}
               >
-                Try again
+                {tr('common.tryAgain')}
               </Button>
             </View>
           ) : null}
@@ -158,21 +160,22 @@ export function StateBody({
  * tap asks again.
  */
 export function StaleNote({ onRetry, testID }: { onRetry: () => unknown; testID?: string }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   return (
     <Pressable
       onPress={() => void onRetry()}
       accessibilityRole="button"
-      accessibilityLabel="Could not refresh. Showing earlier data. Try again"
+      accessibilityLabel={tr('common.stale.label')}
       style={styles.stale}
       testID={testID}
     >
       <Icon name="cloud-offline-outline" size={16} color={t.warningInk} />
       <Text style={styles.staleText} numberOfLines={1}>
-        Could not refresh · showing earlier data
+        {tr('common.stale.line')}
       </Text>
-      <Text style={styles.staleAction}>Try again</Text>
+      <Text style={styles.staleAction}>{tr('common.tryAgain')}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 /**
@@ -31,6 +32,7 @@ export function SkeletonBar({ width, height = 12 }: { width: DimensionValue; hei
  * still: nothing animates at rest, and a screen reader hears one busy progress bar.
  */
 export function Skeleton({ shape, count = COUNTS[shape], label, testID }: SkeletonProps) {
+  const tr = useTr();
   const styles = useStyles();
   const items = Array.from({ length: count }, (_, i) => i);
   return (
@@ -38,7 +40,7 @@ export function Skeleton({ shape, count = COUNTS[shape], label, testID }: Skelet
       style={styles.box}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? 'Loading'}
+      accessibilityLabel={label ?? tr('common.loading')}
       aria-busy
     >
       {label ? (

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
+import { useTr } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import type { PullRefresh } from '@/widgets/ui/pullRefreshTypes';
 
@@ -18,6 +19,7 @@ function scrollTopOf(event: GestureResponderEvent): number {
 }
 
 export function usePullRefresh(refetch: () => Promise<unknown>, testID?: string): PullRefresh {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const [refreshing, setRefreshing] = useState(false);
@@ -74,11 +76,11 @@ export function usePullRefresh(refetch: () => Promise<unknown>, testID?: string)
         style={[styles.holder, { transform: [{ translateY: shown - 40 }] }]}
         testID={testID}
         accessibilityRole="progressbar"
-        accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        accessibilityLabel={tr(refreshing ? 'common.refreshing' : 'common.pullToRefresh')}
       >
         <View style={styles.bubble}>
           <ActivityIndicator
-            accessibilityLabel="Refreshing"
+            accessibilityLabel={tr('common.refreshing')}
             color={t.brand}
             size="small"
             animating={refreshing || pull >= PULL_PX}

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RegisteredBank } from '@/api/bank';
+import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, useTheme } from '@/theme';
 import { Card } from '@/widgets/ui/Card';
 
@@ -10,6 +11,7 @@ import { Card } from '@/widgets/ui/Card';
  * warning card with a link to add it.
  */
 export function WithdrawBankCard({ bank }: { bank: RegisteredBank | null }) {
+  const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const router = useRouter();
@@ -20,16 +22,16 @@ export function WithdrawBankCard({ bank }: { bank: RegisteredBank | null }) {
       <Card style={styles.warning} testID="withdraw-no-bank">
         <View style={styles.warningHead}>
           <Icon name="warning" size={18} color={t.warning} />
-          <Text style={styles.warningTitle}>Add a bank account first</Text>
+          <Text style={styles.warningTitle}>{tr('withdraw.bank.noBankTitle')}</Text>
         </View>
-        <Text style={styles.body}>You&apos;ll need a verified bank to receive payouts.</Text>
-        <BankLink label="Add Bank →" onPress={openBank} testID="withdraw-add-bank" />
+        <Text style={styles.body}>{tr('withdraw.bank.noBankBody')}</Text>
+        <BankLink label={tr('withdraw.bank.add')} onPress={openBank} testID="withdraw-add-bank" />
       </Card>
     );
   }
   return (
     <Card testID="withdraw-bank">
-      <Text style={styles.label}>Bank Account</Text>
+      <Text style={styles.label}>{tr('withdraw.bank.label')}</Text>
       <Text style={styles.line} numberOfLines={1} testID="withdraw-bank-line">
         {`${bank.bankName} · ${bank.masked}`}
       </Text>
@@ -38,7 +40,11 @@ export function WithdrawBankCard({ bank }: { bank: RegisteredBank | null }) {
           {bank.holder}
         </Text>
       ) : null}
-      <BankLink label="Change bank →" onPress={openBank} testID="withdraw-change-bank" />
+      <BankLink
+        label={tr('withdraw.bank.change')}
+        onPress={openBank}
+        testID="withdraw-change-bank"
+      />
     </Card>
   );
 }
@@ -56,14 +62,14 @@ function BankLink({
   return (
     <Pressable
       accessibilityRole="link"
-      // The arrow is decoration; a reader says the words.
-      accessibilityLabel={label.replace(' →', '')}
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
       testID={testID}
       style={styles.link}
     >
-      <Text style={styles.linkText}>{label}</Text>
+      {/* The arrow is decoration; a reader says the words alone. */}
+      <Text style={styles.linkText}>{`${label} →`}</Text>
     </Pressable>
   );
 }

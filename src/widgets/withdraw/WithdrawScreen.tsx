@@ -14,6 +14,7 @@ import {
   withdrawalFailureDetail,
   withdrawRefusal,
 } from '@/api/withdrawals';
+import { tr as trNow, useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
 import { toast } from '@/util/toast';
@@ -32,6 +33,7 @@ import { WithdrawBankCard } from './WithdrawBankCard';
  * the minimum, the winnings and the bank; the server owns the rest (the maximum, the payout).
  */
 export function WithdrawScreen() {
+  const tr = useTr();
   const styles = useStyles();
   const router = useRouter();
   const profile = usePlayerProfile().data;
@@ -45,13 +47,16 @@ export function WithdrawScreen() {
     const amount = amountOf(amountText);
     switch (withdrawRefusal(amount, winnings, bank !== null)) {
       case 'minimum':
-        toast.error('Enter a valid amount', `Minimum withdrawal is ${inrSym(MIN_WITHDRAWAL)}`);
+        toast.error(
+          trNow('withdraw.notices.invalidAmount'),
+          trNow('withdraw.notices.minimum', { min: inrSym(MIN_WITHDRAWAL) }),
+        );
         return;
       case 'balance':
-        toast.error('Insufficient winning balance');
+        toast.error(trNow('withdraw.notices.balance'));
         return;
       case 'bank':
-        toast.error('Add a bank account first');
+        toast.error(trNow('withdraw.notices.noBank'));
         router.push('/profile/bank');
         return;
     }
@@ -61,29 +66,32 @@ export function WithdrawScreen() {
       await requestWithdrawal(mobile ? { amount, mobile } : { amount });
     } catch (error) {
       toast.error(
-        (error instanceof Error && error.message) || 'Withdrawal failed',
+        (error instanceof Error && error.message) || trNow('withdraw.notices.failed'),
         withdrawalFailureDetail(error),
       );
       return;
     }
-    toast.success('Withdrawal request sent', "We'll process it within 5-30 minutes");
+    toast.success(trNow('withdraw.notices.sent'), trNow('withdraw.notices.sentDetail'));
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/home');
   });
 
   return (
-    <Screen title="Withdraw" testID="withdraw-screen">
+    <Screen title={tr('withdraw.title')} testID="withdraw-screen">
       <Card variant="gold" testID="withdraw-balance">
-        <Text style={styles.balanceLabel}>Withdrawable Winning</Text>
+        <Text style={styles.balanceLabel}>{tr('withdraw.balance')}</Text>
         <AmountText style={styles.balance} testID="withdraw-balance-amount">
           {inrSym(winnings)}
         </AmountText>
       </Card>
       <AmountCard
-        label="Withdraw Amount"
+        label={tr('withdraw.amountLabel')}
         value={amountText}
         onChange={setAmountText}
-        hint={`Min ${inrSym(MIN_WITHDRAWAL)} · Max ${inrSym(MAX_WITHDRAWAL)} per request`}
+        hint={tr('withdraw.amountHint', {
+          min: inrSym(MIN_WITHDRAWAL),
+          max: inrSym(MAX_WITHDRAWAL),
+        })}
         testID="withdraw-amount"
       />
       <WithdrawBankCard bank={bank} />
@@ -97,7 +105,7 @@ export function WithdrawScreen() {
         style={styles.action}
         testID="withdraw-submit"
       >
-        Request Withdrawal
+        {tr('withdraw.submit')}
       </Button>
     </Screen>
   );

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { PendingImage } from '@/api/chat';
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 
 /**
@@ -13,7 +14,7 @@ export async function pickImage(): Promise<PendingImage | null> {
   if (needsPhotoPermission(Platform.OS, Platform.Version)) {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {
-      alert('Permission needed', 'Please allow photo access to send an image.');
+      alert(tr('chat.media.permission'), tr('chat.media.allowPhotos'));
       return null;
     }
   }

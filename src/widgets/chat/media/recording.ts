@@ -2,6 +2,7 @@ import { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio'
 import type { AudioRecorder } from 'expo-audio';
 
 import type { PendingVoice } from '@/api/chat';
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
@@ -20,7 +21,7 @@ export async function startRecording(): Promise<Recording | null> {
   try {
     const permission = await requestRecordingPermissionsAsync();
     if (!permission.granted) {
-      alert('Microphone needed', 'Please allow microphone access.');
+      alert(tr('chat.media.microphone'), tr('chat.media.allowMicrophone'));
       return null;
     }
     // Recording allowed, and playback heard even with the phone set to silent.
@@ -32,7 +33,7 @@ export async function startRecording(): Promise<Recording | null> {
   } catch (error) {
     log.warn(`[chat] recording did not start: ${String(error)}`);
     recorder?.release();
-    alert('Recording', 'Could not start recording.');
+    alert(tr('chat.media.recording'), tr('chat.media.cannotRecord'));
     return null;
   }
 }

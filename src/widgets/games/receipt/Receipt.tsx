@@ -12,6 +12,7 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
+  betTypeOf,
   pickBets,
   pickCreatedAt,
   pickMarket,
@@ -19,10 +20,10 @@ import {
   receiptTotal,
   resultPill,
   resultState,
-  typeLabel,
 } from '@/api/bets';
 import type { ReceiptRecord } from '@/api/bets';
 import { useWallet, walletTotalOf } from '@/api/profile';
+import { tr as appTr, useTr } from '@/i18n';
 import { Icon, makeStyles, useTheme } from '@/theme';
 import { alert } from '@/util/alert';
 import { useDialogQueue } from '@/util/alertQueue';
@@ -59,6 +60,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function Receipt({ visible, onClose, receiptData, marketName, placedAt }: ReceiptProps) {
   const styles = useStyles();
+  const tr = useTr();
   const card = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const more = useMoreBelow();
@@ -71,7 +73,8 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
       txId: pickTxId(receiptData),
       bets,
       total: receiptTotal(bets),
-      typeLabel: typeLabel(bets),
+      // The first bet's game type, a name the games keep in every language.
+      type: bets[0] ? betTypeOf(bets[0]) : '',
       pill: resultPill(resultState(receiptData)),
       dateTime: ConvertDateTime(pickCreatedAt(receiptData)) || '—',
       market: pickMarket(receiptData, marketName),
@@ -101,7 +104,7 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
     try {
       await captureAndShare(card, { txId: shown.txId, total: shown.total });
     } catch (error) {
-      alert('Save failed', saveFailedMessage(error));
+      alert(appTr('receipt.saveFailed'), saveFailedMessage(error));
     }
   });
 
@@ -121,7 +124,7 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
       statusBarTranslucent
       // NOTE: on the web the modal's own layer is the dialog (react-native-web gives it the
       // dialog role and aria-modal, and keeps focus inside); this names it.
-      aria-label="Bet receipt"
+      aria-label={tr('receipt.sheet')}
     >
       <Animated.View style={[styles.layer, { opacity: fade }]}>
         <Pressable
@@ -150,7 +153,7 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
               <ReceiptCard
                 ref={card}
                 badgeScale={badge}
-                typeLabel={shown.typeLabel}
+                typeLabel={shown.type || tr('receipt.fallbackType')}
                 total={shown.total}
                 pill={shown.pill}
                 txId={shown.txId}
@@ -173,7 +176,7 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
               style={styles.button}
               testID="receipt-close"
             >
-              Close
+              {tr('receipt.close')}
             </Button>
             <Button
               variant="gold"
@@ -184,7 +187,7 @@ export function Receipt({ visible, onClose, receiptData, marketName, placedAt }:
               style={styles.button}
               testID="receipt-share"
             >
-              Save / Share
+              {tr('receipt.share')}
             </Button>
           </View>
         </View>
@@ -217,16 +220,17 @@ function useMoreBelow() {
 /** The cue over the scroll's lower edge while more of the ticket is below; a tap scrolls there. */
 function MoreBelow({ onPress }: { onPress: () => void }) {
   const { t } = useTheme();
+  const tr = useTr();
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="More below: scroll to the bet lines"
+      accessibilityLabel={tr('receipt.moreLabel')}
       style={styles.more}
       testID="receipt-more"
     >
-      <Text style={styles.moreText}>More below</Text>
+      <Text style={styles.moreText}>{tr('receipt.more')}</Text>
       <Icon name="chevron-down" size={14} color={t.brandText} />
     </Pressable>
   );
@@ -238,13 +242,12 @@ function MoreBelow({ onPress }: { onPress: () => void }) {
  */
 function BalanceAfter({ placedAt }: { placedAt: number }) {
   const styles = useStyles();
+  const tr = useTr();
   const { wallet, updatedAt } = useWallet();
   if (updatedAt < placedAt) return null;
   return (
     <View style={styles.balance} testID="receipt-balance">
-      <Text style={styles.balanceLabel} numberOfLines={1}>
-        Balance after bet
-      </Text>
+      <Text style={styles.balanceLabel}>{tr('receipt.balanceAfter')}</Text>
       <AmountText style={styles.balanceAmount} testID="receipt-balance-amount">
         {inrSym(walletTotalOf(wallet))}
       </AmountText>
@@ -285,7 +288,7 @@ const useStyles = makeStyles(({ t, radius, spacing, typography }) => ({
     borderWidth: 1,
     borderColor: t.borderSoft,
   },
-  balanceLabel: { color: t.inkSoft, fontSize: 13, fontWeight: '700' },
+  balanceLabel: { flexShrink: 1, color: t.inkSoft, fontSize: 13, fontWeight: '700' },
   balanceAmount: { color: t.ink, fontSize: 16, fontWeight: '800', ...typography.tabular },
   buttons: { flexDirection: 'row', gap: spacing[3] },
   button: { flex: 1 },

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { betTypeOf } from '@/api/bets';
 import type { ReceiptBet, ResultPill } from '@/api/bets';
+import { useHindiTracking, useTr } from '@/i18n';
 import { fixedColors, headingProps, makeStyles, MIN_TOUCH, over, useTheme } from '@/theme';
 import type { Palette, Rgba } from '@/theme';
 import { inrSym } from '@/util/format';
@@ -29,6 +30,13 @@ export type ReceiptCardProps = {
   market: string;
   bets: readonly ReceiptBet[];
 };
+
+/** The result pill's words, by the result the bets have. */
+const PILL_TEXT = {
+  'Awaiting Result': 'receipt.pill.awaiting',
+  Won: 'receipt.pill.won',
+  Settled: 'receipt.pill.settled',
+} as const satisfies Record<ResultPill['text'], string>;
 
 /** The header's quieter white texts, drawn at this opacity. */
 export const HEADER_DIM = 0.75;
@@ -66,6 +74,8 @@ export function ReceiptCard({
   bets,
 }: ReceiptCardProps) {
   const { t } = useTheme();
+  const tr = useTr();
+  const tracking = useHindiTracking();
   const styles = useStyles();
   const warning = pill.tone === 'warning';
 
@@ -93,14 +103,14 @@ export function ReceiptCard({
           <CheckMark size={26} color={fixedColors.white} />
         </Animated.View>
         <Text style={styles.title} {...headingProps(2)}>
-          Bet Placed
+          {tr('receipt.title')}
         </Text>
         <Text style={styles.type} numberOfLines={1} testID="receipt-type">
           {typeLabel}
         </Text>
         <View style={styles.totalBox}>
           <View style={styles.totalWash} />
-          <Text style={styles.totalCaption}>Total Stake</Text>
+          <Text style={[styles.totalCaption, tracking]}>{tr('receipt.totalStake')}</Text>
           <AmountText style={styles.total} testID="receipt-total">
             {inrSym(total)}
           </AmountText>
@@ -114,7 +124,7 @@ export function ReceiptCard({
             style={[styles.pillText, warning ? styles.pillTextWarning : styles.pillTextSuccess]}
             testID="receipt-pill-text"
           >
-            {pill.text}
+            {tr(PILL_TEXT[pill.text])}
           </Text>
         </View>
       </View>
@@ -130,11 +140,11 @@ export function ReceiptCard({
       </View>
 
       <View style={styles.detailsContent} testID="receipt-details">
-        <Text style={styles.caption}>Transaction ID</Text>
+        <Text style={[styles.caption, tracking]}>{tr('receipt.txId')}</Text>
         {txId ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Copy transaction ID"
+            accessibilityLabel={tr('receipt.copyTxId')}
             accessibilityValue={{ text: txId }}
             onPress={onCopy}
             style={({ pressed }) => [styles.txBox, pressed && styles.txBoxPressed]}
@@ -147,18 +157,24 @@ export function ReceiptCard({
           </Pressable>
         ) : (
           <View style={styles.txBox} testID="receipt-txid">
-            <Text style={[styles.txText, styles.txPending]}>Pending…</Text>
+            <Text style={[styles.txText, styles.txPending]}>{tr('receipt.pending')}</Text>
           </View>
         )}
 
         <View style={styles.rows}>
-          <Row label="Date & Time" value={dateTime} testID="receipt-time" />
-          {market ? <Row label="Market" value={market} testID="receipt-market" /> : null}
-          <Row label="Selections" value={String(bets.length)} testID="receipt-count" />
+          <Row label={tr('receipt.dateTime')} value={dateTime} testID="receipt-time" />
+          {market ? (
+            <Row label={tr('receipt.market')} value={market} testID="receipt-market" />
+          ) : null}
+          <Row
+            label={tr('receipt.selections')}
+            value={String(bets.length)}
+            testID="receipt-count"
+          />
         </View>
 
         <View style={styles.divider} />
-        <Text style={styles.caption}>Bet breakdown</Text>
+        <Text style={[styles.caption, tracking]}>{tr('receipt.breakdown')}</Text>
         <View>
           {bets.map((bet, index) => (
             <BetLine key={index} bet={bet} last={index === bets.length - 1} index={index} />
@@ -168,9 +184,10 @@ export function ReceiptCard({
 
       <View style={styles.foot}>
         <Text style={styles.wordmark}>
-          kestrel<Text style={styles.wordmarkItalic}>moor</Text>
+          {tr('receipt.brandFirst')}
+          <Text style={styles.wordmarkItalic}>{tr('receipt.brandSecond')}</Text>
         </Text>
-        <Text style={styles.motto}>Premium · Secure · Instant</Text>
+        <Text style={styles.motto}>{tr('receipt.motto')}</Text>
       </View>
     </View>
   );
@@ -361,7 +378,8 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
   txPending: { color: t.inkMuted, fontWeight: '600' },
   rows: { marginTop: spacing[1], gap: spacing[2] },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[3] },
-  rowLabel: { color: t.inkSoft, fontSize: 13 },
+  // The label gives way (it wraps) before the value, whose line is cut last.
+  rowLabel: { flexShrink: 1, color: t.inkSoft, fontSize: 13 },
   rowValue: {
     maxWidth: '62%',
     color: t.ink,

@@ -2,10 +2,8 @@ import type { RefObject } from 'react';
 import { Share } from 'react-native';
 import type { View } from 'react-native';
 
-import { receiptShareText } from '@/api/bets';
-
 import { loadCapture, loadMediaLibrary, loadSharing } from './receiptModules';
-import { CAPTURE_FAILED, SHARE_DIALOG_TITLE } from './receiptShare';
+import { captureFailed, receiptShareText, shareDialogTitle } from './receiptShare';
 import type { ShareableReceipt } from './receiptShare';
 
 export type { ShareableReceipt } from './receiptShare';
@@ -22,7 +20,7 @@ export async function captureAndShare(
 ): Promise<void> {
   const { captureRef } = await loadCapture();
   const uri = await captureRef(card, { format: 'png', quality: 1, result: 'tmpfile' });
-  if (!uri) throw new Error(CAPTURE_FAILED);
+  if (!uri) throw captureFailed();
 
   await saveToLibrary(uri);
 
@@ -30,11 +28,11 @@ export async function captureAndShare(
   if (await Sharing.isAvailableAsync()) {
     await Sharing.shareAsync(uri, {
       mimeType: 'image/png',
-      dialogTitle: SHARE_DIALOG_TITLE,
+      dialogTitle: shareDialogTitle(),
       UTI: 'public.png',
     });
   } else {
-    await Share.share({ message: receiptShareText(receipt.txId, receipt.total) });
+    await Share.share({ message: receiptShareText(receipt) });
   }
 }
 

@@ -1,10 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { receiptShareText } from '@/api/bets';
-
 import { loadCapture } from './receiptModules';
-import { CAPTURE_FAILED, SHARE_DIALOG_TITLE } from './receiptShare';
+import { captureFailed, receiptShareText, shareDialogTitle } from './receiptShare';
 import type { ShareableReceipt } from './receiptShare';
 
 export type { ShareableReceipt } from './receiptShare';
@@ -22,7 +20,7 @@ export async function captureAndShare(
 ): Promise<void> {
   const { captureRef } = await loadCapture();
   const uri = await captureRef(card, { format: 'png', quality: 1, result: 'data-uri' });
-  if (!uri) throw new Error(CAPTURE_FAILED);
+  if (!uri) throw captureFailed();
 
   download(uri, fileName(receipt.txId));
 
@@ -30,9 +28,9 @@ export async function captureAndShare(
   try {
     const file = await pngFile(uri, fileName(receipt.txId));
     if (navigator.canShare?.({ files: [file] })) {
-      await navigator.share({ files: [file], title: SHARE_DIALOG_TITLE });
+      await navigator.share({ files: [file], title: shareDialogTitle() });
     } else {
-      await navigator.share({ text: receiptShareText(receipt.txId, receipt.total) });
+      await navigator.share({ text: receiptShareText(receipt) });
     }
   } catch (error) {
     // The player closing the share sheet is no failure (Android's sheet just returns then).

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { alert } from '@/util/alert';
 import { log } from '@/util/log';
 
@@ -17,5 +18,5 @@ export async function copyTxId(txId: string): Promise<void> {
     log.warn('[copyTxId] clipboard refused:', error);
     return;
   }
-  alert('Copied', 'Transaction ID copied to clipboard.');
+  alert(tr('receipt.copied'), tr('receipt.copiedBody'));
 }

@@ -10,12 +10,14 @@ import { apiClient } from '@/api/client/http';
 import { WALLET_KEY } from '@/api/profile';
 import type { ReceiptRecord } from '@/api/bets';
 import type { BetRecord } from '@/games/bets';
+import { chooseLanguage } from '@/i18n';
 import { darkPalette as t } from '@/theme';
 import { useDialogQueue } from '@/util/alertQueue';
 import { Receipt } from '@/widgets/games/receipt/Receipt';
 
 import { fakeServer } from '../../../../../test/fakes/adapter';
 import type { FakeAnswer } from '../../../../../test/fakes/adapter';
+import { englishLeftovers, inHindi } from '../../../../../test/hindi';
 import { createTestQueryClient, renderWithProviders } from '../../../../../test/render';
 
 // The capture, media, sharing and clipboard modules are native. The sheet loads them with
@@ -429,5 +431,69 @@ describe('on a small phone', () => {
     } finally {
       server.restore();
     }
+  });
+});
+
+describe('in Hindi', () => {
+  it('leaves no English text on the ticket, its cue or its balance, and speaks English again after', async () => {
+    const client = createTestQueryClient();
+    const placedAt = Date.now();
+    client.setQueryData(WALLET_KEY, { data: { deposit_amount: 850 } }, { updatedAt: placedAt });
+    const server = fakeServer([apiClient], () => ({
+      status: 200,
+      data: { data: { deposit_amount: 850 } },
+    }));
+    try {
+      await renderWithProviders(
+        <Receipt
+          visible
+          onClose={jest.fn()}
+          receiptData={placed({ result_Declare: 'win' })}
+          marketName="Kalyan"
+          placedAt={placedAt}
+        />,
+        { queryClient: client },
+      );
+      // A short window: the cue over the ticket's lower edge shows.
+      const scroll = screen.getByTestId('receipt-scroll');
+      await fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 300 } } });
+      await fireEvent(scroll, 'contentSizeChange', 360, 900);
+      expect(screen.getByTestId('receipt-more')).toBeOnTheScreen();
+      await inHindi();
+      expect(englishLeftovers()).toEqual([]);
+      expect(screen.getByText('बेट लग गई')).toBeOnTheScreen();
+      expect(text('receipt-pill-text')).toBe('जीत');
+      expect(screen.getByText('बेट के बाद बैलेंस')).toBeOnTheScreen();
+
+      await act(() => chooseLanguage('en'));
+      expect(screen.getByText('Bet Placed')).toBeOnTheScreen();
+      expect(text('receipt-pill-text')).toBe('Won');
+    } finally {
+      server.restore();
+    }
+  });
+
+  it.each([
+    [
+      'the copy',
+      () => fireEvent.press(screen.getByTestId('receipt-txid')),
+      'कॉपी हो गई',
+      'ट्रांज़ैक्शन ID क्लिपबोर्ड पर कॉपी हो गई।',
+    ],
+    [
+      'a failed save',
+      async () => {
+        capture.mockResolvedValue('');
+        await fireEvent.press(screen.getByTestId('receipt-share'));
+      },
+      'सेव नहीं हुई',
+      'रसीद की तस्वीर नहीं बन सकी',
+    ],
+  ])('says %s in Hindi', async (_case, raise, title, message) => {
+    await show();
+    await inHindi();
+    await raise();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, undefined));
+    await act(() => chooseLanguage('en'));
   });
 });

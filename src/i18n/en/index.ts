@@ -1,0 +1,45 @@
+// The English catalogue is the source: its texts are the app's own, word for word. Each screen
+// family keeps its texts in a file of its own, under a top-level key of the same name.
+import { common } from './common';
+import { shell } from './shell';
+import { login } from './login';
+import { home } from './home';
+import { markets } from './markets';
+import { results } from './results';
+import { monthly } from './monthly';
+import { history } from './history';
+import { calendar } from './calendar';
+import { notifications } from './notifications';
+import { games } from './games';
+import { receipt } from './receipt';
+import { deposit } from './deposit';
+import { withdraw } from './withdraw';
+import { bank } from './bank';
+import { transactions } from './transactions';
+import { profile } from './profile';
+import { refer } from './refer';
+import { chat } from './chat';
+import { info } from './info';
+
+export const en = {
+  common,
+  shell,
+  login,
+  home,
+  markets,
+  results,
+  monthly,
+  history,
+  calendar,
+  notifications,
+  games,
+  receipt,
+  deposit,
+  withdraw,
+  bank,
+  transactions,
+  profile,
+  refer,
+  chat,
+  info,
+} as const;

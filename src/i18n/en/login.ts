@@ -1,0 +1,71 @@
+// Marked parts (<hl>…</hl> and the like) are the words drawn in another style; each language
+// places them where its word order puts them.
+export const login = {
+  hero: {
+    badge: "India's most trusted Matka platform",
+    headline: 'Premium <hl>Kalyan Matka</hl>,\nJodi Charts & <hl>Live</hl> Results.',
+    lead: 'Live Kalyan, Milan, Rajdhani, Main Bazar, Karnataka Day & more. Live Jodi charts, Harraf, instant UPI wallet and 24×7 support. <adult>18+. Play responsibly.</adult>',
+    markets: 'Live Markets',
+    withdrawalFigure: '5–30 min',
+    withdrawal: 'Withdrawal',
+    ratings: '12.4k Ratings',
+  },
+  brand: {
+    logo: 'kestrelmoor logo',
+    name: 'kestrelmoor',
+    wordmark: 'kest<gold>relmoor</gold>',
+    tagline: 'Premium · Secure · Instant',
+  },
+  why: {
+    kicker: 'Why kestrelmoor',
+    heading: 'Built for <em>speed</em>, designed for <em>trust</em>.',
+    security: 'Bank-grade Security',
+    securityLine: 'TLS encryption end-to-end. OTP-only login.',
+    results: 'Live Results',
+    resultsLine: 'Sub-second result updates across every market.',
+    upi: 'Instant UPI',
+    upiLine: 'PhonePe, GPay, Paytm, BHIM. Zero service fee.',
+  },
+  caution:
+    '<b>Strictly 18+. </b>Real-money games are restricted in some Indian states. Confirm legality where you live. Tele-MANAS: 14416.',
+  footer: '© {{year}} kestrelmoor',
+  number: {
+    title: 'Welcome <gold>back.</gold>',
+    subtitle: "Enter your mobile number — we'll send a 4-digit OTP.",
+    mobile: 'Mobile Number',
+    referral: 'Referral Code · <optional>optional</optional>',
+    referralLabel: 'Referral Code, optional',
+    referralPlaceholder: 'Enter code if you have one',
+    send: 'Send OTP',
+    marks: {
+      ssl: 'SSL Secure',
+      upi: 'Instant UPI',
+      kyc: 'KYC Verified',
+    },
+    consent:
+      'By continuing you agree to our <terms>Terms</terms> & <privacy>Privacy Policy</privacy>.',
+  },
+  code: {
+    title: 'Verify your number',
+    sent: 'We sent a 4-digit code to <strong>+91 {{mobile}}</strong>.',
+    label: 'OTP Code',
+    digit: 'OTP digit {{n}} of {{total}}',
+    verify: 'Verify & Continue',
+    changeNumber: 'Change number',
+    changeNumberLink: '← Change number',
+    resendIn: 'Resend in {{time}}',
+    resend: 'Resend OTP',
+    resendLeft: 'Resend OTP ({{left}} left)',
+  },
+  notices: {
+    invalidMobile: 'Enter a valid 10-digit Indian mobile',
+    otpSent: 'OTP sent',
+    sendFailed: 'Failed to send OTP',
+    rateLimited: 'Too many attempts. Please try again later.',
+    enterCode: 'Enter the 4-digit OTP',
+    invalidCode: 'Invalid OTP. Please try again.',
+    noToken: 'Login response missing token. Contact support.',
+    welcome: 'Welcome!',
+    saveFailed: 'Failed to save session. Try again.',
+  },
+} as const;

@@ -1,0 +1,36 @@
+// The receipt sheet of a placed bet, and its save, share and copy.
+export const receipt = {
+  sheet: 'Bet receipt',
+  close: 'Close',
+  share: 'Save / Share',
+  moreLabel: 'More below: scroll to the bet lines',
+  more: 'More below',
+  balanceAfter: 'Balance after bet',
+  title: 'Bet Placed',
+  // The heading when no bet names its type.
+  fallbackType: 'Receipt',
+  totalStake: 'Total Stake',
+  pill: {
+    awaiting: 'Awaiting Result',
+    won: 'Won',
+    settled: 'Settled',
+  },
+  txId: 'Transaction ID',
+  copyTxId: 'Copy transaction ID',
+  pending: 'Pending…',
+  dateTime: 'Date & Time',
+  market: 'Market',
+  selections: 'Selections',
+  breakdown: 'Bet breakdown',
+  // The wordmark: the name in two faces.
+  brandFirst: 'kestrel',
+  brandSecond: 'moor',
+  motto: 'Premium · Secure · Instant',
+  copied: 'Copied',
+  copiedBody: 'Transaction ID copied to clipboard.',
+  saveFailed: 'Save failed',
+  saveFailedBody: 'Could not save receipt.',
+  captureFailed: 'Capture failed',
+  shareTitle: 'Save / share kestrelmoor receipt',
+  shareText: 'kestrelmoor receipt',
+} as const;

@@ -1,0 +1,33 @@
+export const refer = {
+  title: 'Refer & Earn',
+  loadError: 'Could not load your referral code',
+  heroTitle: 'Earn ₹100 + 10% lifetime',
+  heroBody: 'For every friend who signs up & deposits using your code.',
+  codeLabel: 'Your Referral Code',
+  copyLabel: 'Copy referral code',
+  copy: 'COPY',
+  share: 'Share with Friends',
+  howItWorks: 'How it works',
+  steps: {
+    share: 'Share your code with friends',
+    signUp: 'They sign up using your code',
+    deposit: 'When they deposit, you earn ₹100 instantly',
+    lifetime: 'You also earn 10% of their play, lifetime',
+  },
+  copied: 'Referral code copied',
+  invitation: 'Join kestrelmoor with my code {{code}} and get a bonus!\n{{link}}',
+  invitationCopied: 'Invitation copied',
+  invitationCopiedDetail: 'Paste it into a chat to share it.',
+  bonus: {
+    title: 'Bonus Details',
+    loadError: 'Could not load your bonus figures',
+    total: 'Total Bonus Earned',
+    breakdown: 'Breakdown',
+    rows: {
+      signup_bonus: 'Signup Bonus',
+      deposit_bonus: 'Deposit Bonus',
+      referral_bonus: 'Referral Bonus',
+      festival_bonus: 'Festival Bonus',
+    },
+  },
+} as const;

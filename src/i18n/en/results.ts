@@ -1,0 +1,4 @@
+export const results = {
+  title: 'Live Results',
+  banner: 'Live · Auto-refresh',
+} as const;

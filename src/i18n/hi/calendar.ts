@@ -1,0 +1,60 @@
+import type { Catalogue } from '../types';
+import type { calendar as en } from '../en/calendar';
+
+// Short month names as Hindi calendars abbreviate them; the grid heads are the short day names
+// (रवि, सोम, …), which fit a seventh of a phone's width.
+export const calendar: Catalogue<typeof en> = {
+  months: [
+    'जनवरी',
+    'फ़रवरी',
+    'मार्च',
+    'अप्रैल',
+    'मई',
+    'जून',
+    'जुलाई',
+    'अगस्त',
+    'सितंबर',
+    'अक्तूबर',
+    'नवंबर',
+    'दिसंबर',
+  ],
+  monthsShort: [
+    'जन॰',
+    'फ़र॰',
+    'मार्च',
+    'अप्रैल',
+    'मई',
+    'जून',
+    'जुल॰',
+    'अग॰',
+    'सित॰',
+    'अक्तू॰',
+    'नव॰',
+    'दिस॰',
+  ],
+  weekdays: ['रविवार', 'सोमवार', 'मंगलवार', 'बुधवार', 'गुरुवार', 'शुक्रवार', 'शनिवार'],
+  weekdaysShort: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
+  monthYear: '{{month}} {{year}}',
+  // The same order as the English, which screen readers in Hindi read well.
+  fullDay: '{{weekday}} {{day}} {{month}} {{year}}',
+  relative: {
+    past: '{{distance}} पहले',
+    future: '{{distance}} में',
+    seconds: 'कुछ सेकंड',
+    minute: 'एक मिनट',
+    minutes_one: '{{count}} मिनट',
+    minutes_other: '{{count}} मिनट',
+    hour: 'एक घंटे',
+    hours_one: '{{count}} घंटे',
+    hours_other: '{{count}} घंटे',
+    day: 'एक दिन',
+    days_one: '{{count}} दिन',
+    days_other: '{{count}} दिन',
+    month: 'एक महीने',
+    months_one: '{{count}} महीने',
+    months_other: '{{count}} महीने',
+    year: 'एक साल',
+    years_one: '{{count}} साल',
+    years_other: '{{count}} साल',
+  },
+};

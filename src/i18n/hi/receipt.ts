@@ -1,0 +1,36 @@
+import type { Catalogue } from '../types';
+import type { receipt as en } from '../en/receipt';
+
+export const receipt: Catalogue<typeof en> = {
+  sheet: 'बेट की रसीद',
+  close: 'बंद करें',
+  share: 'सेव / शेयर',
+  moreLabel: 'नीचे और है: बेट की लाइनों तक स्क्रॉल करें',
+  more: 'नीचे और है',
+  balanceAfter: 'बेट के बाद बैलेंस',
+  title: 'बेट लग गई',
+  fallbackType: 'रसीद',
+  totalStake: 'कुल राशि',
+  pill: {
+    awaiting: 'नतीजे का इंतज़ार',
+    won: 'जीत',
+    settled: 'सेटल हो गई',
+  },
+  txId: 'ट्रांज़ैक्शन ID',
+  copyTxId: 'ट्रांज़ैक्शन ID कॉपी करें',
+  pending: 'आने वाली है…',
+  dateTime: 'तारीख और समय',
+  market: 'बाज़ार',
+  selections: 'चुनाव',
+  breakdown: 'बेट का ब्योरा',
+  brandFirst: 'kestrel',
+  brandSecond: 'moor',
+  motto: 'प्रीमियम · सुरक्षित · तुरंत',
+  copied: 'कॉपी हो गई',
+  copiedBody: 'ट्रांज़ैक्शन ID क्लिपबोर्ड पर कॉपी हो गई।',
+  saveFailed: 'सेव नहीं हुई',
+  saveFailedBody: 'रसीद सेव नहीं हो सकी।',
+  captureFailed: 'रसीद की तस्वीर नहीं बन सकी',
+  shareTitle: 'kestrelmoor की रसीद सेव / शेयर करें',
+  shareText: 'kestrelmoor रसीद',
+};

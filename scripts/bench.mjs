@@ -32,11 +32,12 @@ import { marketsRuns } from './bench/markets.mjs';
 import { monthLine, monthRuns, printMonth } from './bench/month.mjs';
 import { readOptions } from './bench/options.mjs';
 import { printDetails, printTable, summarise } from './bench/report.mjs';
-import { startServer } from './bench/server.mjs';
+import { setPortBase, startServer } from './bench/server.mjs';
 import { TARGETS, startupPairs } from './bench/startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
+setPortBase(options.portBase);
 const { phases } = options;
 // The sizes phase loads each app once too: its start path is what the browser asks for.
 const inBrowser = ['startup', 'rest', 'size', 'markets', 'jodi', 'month'].some((p) =>

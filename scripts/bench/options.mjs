@@ -7,7 +7,8 @@ export const BASELINES = ['blank', 'no-intro'];
 
 const USAGE = `usage: npm run bench -- [--pairs N] [--skip-build] [--only ${PHASES.join('|')}]
                         [--markets-runs N] [--markets-count N] [--jodi-runs N]
-                        [--month-runs N] [--against ${BASELINES.join('|')}]`;
+                        [--month-runs N] [--against ${BASELINES.join('|')}]
+                        [--port-base N]`;
 
 function fail(message) {
   console.error(`[bench] ${message}\n${USAGE}`);
@@ -35,6 +36,7 @@ export function readOptions(argv) {
         'jodi-runs': { type: 'string', default: '3' },
         'month-runs': { type: 'string', default: '3' },
         against: { type: 'string', default: 'blank' },
+        'port-base': { type: 'string', default: '4100' },
         help: { type: 'boolean', short: 'h', default: false },
       },
       strict: true,
@@ -66,5 +68,6 @@ export function readOptions(argv) {
     marketsCount: whole('markets-count', values['markets-count'], 1),
     jodiRuns: whole('jodi-runs', values['jodi-runs'], 1),
     monthRuns: whole('month-runs', values['month-runs'], 1),
+    portBase: whole('port-base', values['port-base'], 1024),
   };
 }

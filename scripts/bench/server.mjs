@@ -5,7 +5,12 @@ import { mask } from './proc.mjs';
 
 // The dev servers of `npm start` and of the browser tests; a run beside them leaves them alone.
 const TAKEN = new Set([4000, 4010]);
-const FIRST_PORT = 4100;
+let firstPort = 4100;
+
+/** Where this run's servers start looking for a port: two runs side by side keep apart. */
+export function setPortBase(port) {
+  firstPort = port;
+}
 
 function isFree(port) {
   return new Promise((resolve) => {
@@ -19,16 +24,16 @@ function isFree(port) {
 
 const claimed = new Set();
 
-/** The next free port from 4100 up that this run has not handed out already. */
+/** The next free port from the base (4100) up that this run has not handed out already. */
 export async function freePort() {
-  for (let port = FIRST_PORT; port < FIRST_PORT + 500; port += 1) {
+  for (let port = firstPort; port < firstPort + 500; port += 1) {
     if (TAKEN.has(port) || claimed.has(port)) continue;
     if (await isFree(port)) {
       claimed.add(port);
       return port;
     }
   }
-  throw new Error(`no free port in ${FIRST_PORT}–${FIRST_PORT + 499}`);
+  throw new Error(`no free port in ${firstPort}–${firstPort + 499}`);
 }
 
 /**

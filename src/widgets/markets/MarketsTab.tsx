@@ -29,6 +29,13 @@ import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 
 const keyExtractor = (market: MarketRecord) => marketKey(market);
 
+const CARD_GAP = spacing[3];
+
+// How far beyond the screen the list draws rows ahead, in points: the phone's default. The web's
+// own (500) has every search and filter draw about 15 cards where 10 fill the screen and a
+// buffer; a brisk wheel scroll to the end of 1,000 still meets no blank row.
+const DRAW_DISTANCE = 250;
+
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
 
@@ -68,8 +75,13 @@ const NO_LAYOUT_YET = 'index out of bounds, not enough layouts';
  * a cell can report for a row FlashList 2.0 has not laid out yet, and the list throws. That
  * report only checks the row's estimate, and the list lays the new rows out itself, so it is
  * dropped; any other failure still surfaces.
+ *
+ * The gap under each card is the cell's own padding rather than a separator: every cell is then
+ * exactly as tall as the next, last one included, so the list's size estimate for a row it has
+ * not drawn yet is always right and a new search never lays the list out twice. The end of the
+ * list takes the last gap back (see `contentStyle`).
  */
-const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, ...props }, ref) {
+const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, style, ...props }, ref) {
   const report = (event: LayoutChangeEvent) => {
     try {
       onLayout?.(event);
@@ -77,7 +89,14 @@ const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, ...pr
       if (!(error instanceof Error && error.message === NO_LAYOUT_YET)) throw error;
     }
   };
-  return <View ref={ref} {...props} onLayout={report} />;
+  return (
+    <View
+      ref={ref}
+      {...props}
+      style={{ ...(style as object), paddingBottom: CARD_GAP }}
+      onLayout={report}
+    />
+  );
 });
 
 /** The header inside the list, fed by the screen's state rather than through the list's props. */
@@ -115,8 +134,9 @@ const MarketList = memo(function MarketList({
     [openMarket],
   );
 
+  // The last cell's own gap is part of the room left for the tab bar.
   const contentStyle = useMemo(
-    () => ({ ...styles.content, paddingBottom: clearance }),
+    () => ({ ...styles.content, paddingBottom: Math.max(0, clearance - CARD_GAP) }),
     [styles.content, clearance],
   );
   // The control's element is built anew on every render; keep one per refreshing state, so the
@@ -152,7 +172,7 @@ const MarketList = memo(function MarketList({
         maintainVisibleContentPosition={FROM_TOP}
         ListHeaderComponent={QueryHeader}
         ListEmptyComponent={body}
-        ItemSeparatorComponent={Gap}
+        drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={contentStyle}
@@ -174,11 +194,6 @@ function useSameList(list: MarketRecord[]): MarketRecord[] {
   setKept(list);
   return list;
 }
-
-const Gap = memo(function Gap() {
-  return <View style={gapStyle} />;
-});
-const gapStyle = { height: spacing[3] };
 
 const useStyles = makeStyles(({ t, spacing }) => ({
   screen: { flex: 1, backgroundColor: t.bg },

@@ -1,15 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
-import {
-  createContext,
-  forwardRef,
-  memo,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useMemo,
-  useState,
-} from 'react';
+import { createContext, forwardRef, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';
 
@@ -55,13 +46,13 @@ export function MarketsTab() {
     () => ({ search, onSearch: setSearch, filter, onFilter: setFilter }),
     [search, filter],
   );
-  // NOTE: the field and the chips answer in the input's own frame; the list follows in a render
-  // that the next keystroke may interrupt, so fast typing never queues list renders.
-  const listSearch = useDeferredValue(search);
-  const listFilter = useDeferredValue(filter);
+  // NOTE: the list follows the field and the chips in the input's own render and frame. A search
+  // over 1,000 markets draws only the cards that now hold another market, which is cheaper than
+  // a frame of its own: a deferred list render cost a paint and a second render of the screen
+  // on every keystroke, and showed the result a frame late.
   return (
     <QueryContext.Provider value={query}>
-      <MarketList search={listSearch} filter={listFilter} />
+      <MarketList search={search} filter={filter} />
     </QueryContext.Provider>
   );
 }

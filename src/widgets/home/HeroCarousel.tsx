@@ -6,6 +6,7 @@ import { fixedColors, makeStyles, MIN_TOUCH, renderIcon, useTheme, worstContrast
 import type { Gradient, Palette } from '@/theme';
 
 import { SlideTrack } from '@/widgets/home/SlideTrack';
+import { LayoutRoot } from '@/widgets/ui/LayoutRoot';
 import { useAppActive } from '@/widgets/shell/useAppActive';
 
 export type HeroSlide = {
@@ -28,6 +29,8 @@ export const CAROUSEL_INTERVAL_MS = 4500;
 export const DARKEN = 0.12;
 export const DARKEN_STRONG = 0.2;
 export const LIGHTEN = 0.22;
+// The dots' height, and the inactive ones' width.
+const DOT = 6;
 // The screen's side padding, twice.
 const SIDE_SPACE = 32;
 
@@ -92,7 +95,8 @@ export const HeroCarousel = memo(function HeroCarousel({
           />
         ))}
       </SlideTrack>
-      <View style={styles.dots}>
+      {/* A slide change widens one dot and narrows another: the row is laid out on its own. */}
+      <LayoutRoot height={DOT} style={styles.dots}>
         {slides.map((slide, i) => (
           <View
             key={slide.id}
@@ -100,7 +104,7 @@ export const HeroCarousel = memo(function HeroCarousel({
             testID={`${testID}-dot-${i}`}
           />
         ))}
-      </View>
+      </LayoutRoot>
     </View>
   );
 });
@@ -198,7 +202,7 @@ const useStyles = makeStyles(({ t, radius, spacing }) => ({
     gap: 6,
     marginTop: spacing[3],
   },
-  dot: { height: 6, borderRadius: 3 },
+  dot: { height: DOT, borderRadius: DOT / 2 },
   dotOn: { width: 18, backgroundColor: t.brand },
-  dotOff: { width: 6, backgroundColor: t.borderStrong },
+  dotOff: { width: DOT, backgroundColor: t.borderStrong },
 }));

@@ -3,11 +3,13 @@ import { View } from 'react-native';
 
 import { cssLoop } from '@/theme/cssLoop';
 import { useAppActive } from '@/widgets/shell/useAppActive';
+import { LayoutRoot } from '@/widgets/ui/LayoutRoot';
 
 import {
   TICKER_DISTANCE,
   TICKER_DURATION_MS,
   TickerEntries,
+  TICKER_HEIGHT,
   TickerFrame,
   useTickerStyles,
 } from './TickerFrame';
@@ -30,16 +32,20 @@ export const Ticker = memo(function Ticker({ items, testID = 'ticker' }: TickerP
   const styles = useTickerStyles();
   const active = useAppActive();
   const count = items.length;
+  // NOTE: the strip is laid out and painted apart from the screen, so the moving row's layer is
+  // clipped within it and nothing the row does reaches the rest of home.
   return (
-    <TickerFrame testID={testID}>
-      <View
-        // A new key starts the run over, which a change in the number of items does.
-        key={count}
-        style={[styles.row, count > 0 && animation.run, !active && animation.paused]}
-        testID={`${testID}-row`}
-      >
-        <TickerEntries items={items} testID={testID} />
-      </View>
-    </TickerFrame>
+    <LayoutRoot height={TICKER_HEIGHT}>
+      <TickerFrame testID={testID}>
+        <View
+          // A new key starts the run over, which a change in the number of items does.
+          key={count}
+          style={[styles.row, count > 0 && animation.run, !active && animation.paused]}
+          testID={`${testID}-row`}
+        >
+          <TickerEntries items={items} testID={testID} />
+        </View>
+      </TickerFrame>
+    </LayoutRoot>
   );
 });

@@ -10,6 +10,7 @@ import { makeStyles, renderIcon, useTheme } from '@/theme';
 // A fixed run, whatever the width of the text.
 export const TICKER_DISTANCE = 1000;
 export const TICKER_DURATION_MS = 28000;
+export const TICKER_HEIGHT = 44;
 
 export type TickerProps = {
   items: readonly string[];
@@ -89,7 +90,7 @@ export const useTickerStyles = makeStyles(({ t, radius, spacing, typography }) =
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[3],
-    height: 44,
+    height: TICKER_HEIGHT,
     paddingLeft: spacing[2],
     borderRadius: radius.md,
     backgroundColor: t.surface2,

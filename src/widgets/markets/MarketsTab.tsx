@@ -1,15 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
-import {
-  createContext,
-  forwardRef,
-  memo,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useMemo,
-  useState,
-} from 'react';
+import { createContext, forwardRef, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';
 
@@ -30,6 +21,13 @@ import { useOpenMarket } from '@/widgets/markets/useOpenMarket';
 
 const keyExtractor = (market: MarketRecord) => marketKey(market);
 
+const CARD_GAP = spacing[3];
+
+// How far beyond the screen the list draws rows ahead, in points: the phone's default. The web's
+// own (500) has every search and filter draw about 15 cards where 10 fill the screen and a
+// buffer; a brisk wheel scroll to the end of 1,000 still meets no blank row.
+const DRAW_DISTANCE = 250;
+
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
 
@@ -42,13 +40,13 @@ export function MarketsTab() {
     () => ({ search, onSearch: setSearch, filter, onFilter: setFilter }),
     [search, filter],
   );
-  // NOTE: the field and the chips answer in the input's own frame; the list follows in a render
-  // that the next keystroke may interrupt, so fast typing never queues list renders.
-  const listSearch = useDeferredValue(search);
-  const listFilter = useDeferredValue(filter);
+  // NOTE: the list follows the field and the chips in the input's own render and frame. A search
+  // over 1,000 markets draws only the cards that now hold another market, which is cheaper than
+  // a frame of its own: a deferred list render cost a paint and a second render of the screen
+  // on every keystroke, and showed the result a frame late.
   return (
     <QueryContext.Provider value={query}>
-      <MarketList search={listSearch} filter={listFilter} />
+      <MarketList search={search} filter={filter} />
     </QueryContext.Provider>
   );
 }
@@ -62,8 +60,13 @@ const NO_LAYOUT_YET = 'index out of bounds, not enough layouts';
  * a cell can report for a row FlashList 2.0 has not laid out yet, and the list throws. That
  * report only checks the row's estimate, and the list lays the new rows out itself, so it is
  * dropped; any other failure still surfaces.
+ *
+ * The gap under each card is the cell's own padding rather than a separator: every cell is then
+ * exactly as tall as the next, last one included, so the list's size estimate for a row it has
+ * not drawn yet is always right and a new search never lays the list out twice. The end of the
+ * list takes the last gap back (see `contentStyle`).
  */
-const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, ...props }, ref) {
+const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, style, ...props }, ref) {
   const report = (event: LayoutChangeEvent) => {
     try {
       onLayout?.(event);
@@ -71,7 +74,14 @@ const ListCell = forwardRef<View, ViewProps>(function ListCell({ onLayout, ...pr
       if (!(error instanceof Error && error.message === NO_LAYOUT_YET)) throw error;
     }
   };
-  return <View ref={ref} {...props} onLayout={report} />;
+  return (
+    <View
+      ref={ref}
+      {...props}
+      style={{ ...(style as object), paddingBottom: CARD_GAP }}
+      onLayout={report}
+    />
+  );
 });
 
 /** The header inside the list, fed by the screen's state rather than through the list's props. */
@@ -110,8 +120,9 @@ const MarketList = memo(function MarketList({
     [openMarket],
   );
 
+  // The last cell's own gap is part of the room left for the tab bar.
   const contentStyle = useMemo(
-    () => ({ ...styles.content, paddingBottom: clearance }),
+    () => ({ ...styles.content, paddingBottom: Math.max(0, clearance - CARD_GAP) }),
     [styles.content, clearance],
   );
   // The control's element is built anew on every render; keep one per refreshing state, so the
@@ -151,7 +162,7 @@ const MarketList = memo(function MarketList({
         maintainVisibleContentPosition={FROM_TOP}
         ListHeaderComponent={QueryHeader}
         ListEmptyComponent={body}
-        ItemSeparatorComponent={Gap}
+        drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={contentStyle}
@@ -173,11 +184,6 @@ function useSameList(list: MarketRecord[]): MarketRecord[] {
   setKept(list);
   return list;
 }
-
-const Gap = memo(function Gap() {
-  return <View style={gapStyle} />;
-});
-const gapStyle = { height: spacing[3] };
 
 const useStyles = makeStyles(({ t, spacing }) => ({
   screen: { flex: 1, backgroundColor: t.bg },

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
+import { Button } from '@/widgets/ui/Button';
 
 export type BetBarProps = {
   count?: number;
@@ -35,7 +35,6 @@ export const BetBar = memo(function BetBar({
   closed = false,
   hint,
 }: BetBarProps) {
-  const { t } = useTheme();
   const styles = useStyles();
   const enabled = count > 0 && !disabled && !loading && !closed;
   const label = loading ? 'Placing bet' : closed ? 'Time Out, market closed' : 'Place Bet';
@@ -54,54 +53,23 @@ export const BetBar = memo(function BetBar({
             </Text>
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled, busy: loading }}
-          aria-busy={loading}
+        <Button
+          variant="gold"
+          size="lg"
+          // Jodi's control lies flat when it takes no press, rather than fading its gold.
+          inertLook="flat"
+          pressScale={0.97}
           disabled={!enabled}
+          loading={loading}
+          leftIcon={closed && !loading ? 'lock-closed' : undefined}
+          rightIcon={closed ? undefined : 'arrow-forward'}
           onPress={onPress}
+          accessibilityLabel={label}
+          style={styles.place}
           testID="bet-bar-place"
-          style={({ pressed }) => [
-            styles.place,
-            enabled ? styles.placeOn : styles.placeOff,
-            pressed && enabled && styles.pressed,
-          ]}
         >
-          {enabled ? (
-            <LinearGradient
-              colors={t.gradGold}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          {loading ? (
-            <ActivityIndicator
-              size="small"
-              color={t.ink}
-              accessibilityLabel="Placing bet"
-              testID="bet-bar-spinner"
-            />
-          ) : closed ? (
-            <>
-              <Icon name="lock-closed" size={16} color={t.ink} />
-              <Text style={[styles.placeText, styles.placeTextOff]} testID="bet-bar-label">
-                Time Out
-              </Text>
-            </>
-          ) : (
-            <>
-              <Text
-                style={[styles.placeText, enabled ? styles.placeTextOn : styles.placeTextOff]}
-                testID="bet-bar-label"
-              >
-                Place Bet
-              </Text>
-              <Icon name="arrow-forward" size={17} color={enabled ? t.inkOnBrand : t.ink} />
-            </>
-          )}
-        </Pressable>
+          {closed ? 'Time Out' : 'Place Bet'}
+        </Button>
       </View>
       {hint ? (
         <Text style={styles.hint} testID="bet-bar-hint">
@@ -112,7 +80,7 @@ export const BetBar = memo(function BetBar({
   );
 });
 
-const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
   wrap: { gap: spacing[2] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   summary: {
@@ -135,24 +103,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   figures: { marginTop: 2 },
   total: { color: t.brandText, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
   count: { color: t.inkSoft, fontSize: 12, fontWeight: '600' },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing[2],
-    minWidth: 132,
-    height: 52,
-    paddingHorizontal: spacing[5],
-    borderRadius: radius.pill,
-    overflow: 'hidden',
-  },
-  // Android draws elevation only under a filled shape.
-  placeOn: { backgroundColor: t.gradGold[0], ...shadow.pop },
-  placeOff: { backgroundColor: t.surface3, opacity: 0.5 },
-  pressed: { transform: [{ scale: 0.97 }] },
-  placeText: { fontSize: 15, fontWeight: '900' },
-  placeTextOn: { color: t.inkOnBrand },
-  // The gold label would vanish on the flat fill; the plain ink reads on it.
-  placeTextOff: { color: t.ink },
+  // As wide with the spinner or "Time Out" as with "Place Bet", so the box beside it stays put.
+  place: { minWidth: 132 },
   hint: { color: t.inkMuted, fontSize: 11.5, textAlign: 'center' },
 }));

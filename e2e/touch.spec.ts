@@ -33,9 +33,16 @@ async function touchBoxes(page: Page): Promise<Box[]> {
       })
       .map((el) => {
         const r = el.getBoundingClientRect();
-        // Content that scrolls on under the tab bar is touched only above it.
-        const nav = document.querySelector('[role="navigation"]');
-        const floor = nav && !nav.contains(el) ? nav.getBoundingClientRect().top : innerHeight;
+        // Content that scrolls on under the tab bar or a game's footer is touched only above it.
+        const bars = document.querySelectorAll(
+          '[role="navigation"], [data-testid="game-shell-footer"]',
+        );
+        const floor = Math.min(
+          innerHeight,
+          ...[...bars]
+            .filter((bar) => !bar.contains(el))
+            .map((bar) => bar.getBoundingClientRect().top),
+        );
         const id =
           el.dataset.testid ??
           el.getAttribute('aria-label') ??

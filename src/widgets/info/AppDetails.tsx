@@ -25,6 +25,7 @@ export function AppDetails() {
     <View style={styles.screen}>
       <HeaderInner title="App Details" testID="app-details-header" />
       <ScrollView
+        role="main"
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
       >
         <View style={styles.card}>

@@ -19,6 +19,7 @@ export function Faq() {
   }, []);
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={[
         styles.content,

@@ -19,6 +19,7 @@ export function InfoPage({ title, subtitle, sections }: InfoContent) {
   const styles = useStyles();
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={[
         styles.content,

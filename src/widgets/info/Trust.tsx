@@ -43,6 +43,7 @@ export function Trust() {
     <View style={styles.screen}>
       <HeaderInner title="Trust & Security" testID="trust-header" />
       <ScrollView
+        role="main"
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
         testID="trust-page"
       >

@@ -30,6 +30,7 @@ export function LoginScreen() {
     >
       <OfflineBanner atTop />
       <ScrollView
+        role="main"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,

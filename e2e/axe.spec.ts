@@ -1,5 +1,6 @@
 // The accessibility gate: axe-core on every screen state, in both themes. A violation of
-// serious or critical impact fails the test, with every rule and node it names.
+// serious or critical impact, or of one of the landmark rules, fails the test, with every rule
+// and node it names.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -10,11 +11,15 @@ import { FIRST_LOADS, GAMES, openScreen, SCREENS, settled } from './screens';
 // Markets no other test file forces, one per theme, so their state here is ours.
 const GAME_ON = { dark: 'Sita Day', light: 'Milan Day' } as const;
 
-/** The serious and critical violations on the page as it is now, one line per rule and node. */
+// Rules of moderate impact the gate holds as well: all content inside landmarks, and exactly one
+// main landmark per screen, so a screen reader's landmark list reaches everything.
+const CHECKED = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main']);
+
+/** The violations that fail the gate on the page as it is now, one line per rule and node. */
 async function violations(page: Page): Promise<string[]> {
   const { violations: found } = await new AxeBuilder({ page }).analyze();
   return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || CHECKED.has(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
 }
 

@@ -1,63 +1,26 @@
 // The accessibility gate: axe-core on every screen state, in both themes. A violation of
-// serious or critical impact fails the test, with every rule and node it names.
+// serious or critical impact, or of one of the landmark rules, fails the test, with every rule
+// and node it names.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, freshMobile, lastOtp, signIn, test, typeOtp } from './fixtures';
 import { gameUrl, setDeposit, setMarket } from './games';
+import { FIRST_LOADS, GAMES, openScreen, SCREENS, settled } from './screens';
 
 // Markets no other test file forces, one per theme, so their state here is ours.
 const GAME_ON = { dark: 'Sita Day', light: 'Milan Day' } as const;
 
-const SCREENS = [
-  '/home',
-  '/markets',
-  '/history',
-  '/profile',
-  '/live',
-  '/results',
-  '/monthly-results',
-  '/datewise-history',
-  '/game-posting',
-  '/notifications',
-  '/refer',
-  '/bonus',
-  '/wallet/deposit',
-  '/wallet/withdraw',
-  '/wallet/transactions',
-  '/profile/edit',
-  '/profile/bank',
-  '/info/about',
-  '/info/guide',
-  '/info/terms',
-  '/info/privacy',
-  '/info/responsible',
-  '/info/disclaimer',
-  '/info/faq',
-  '/info/contact',
-  '/info/trust',
-  '/info/app-details',
-  '/chat?kind=deposit',
-];
+// Rules of moderate impact the gate holds as well: all content inside landmarks, and exactly one
+// main landmark per screen, so a screen reader's landmark list reaches everything.
+const CHECKED = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main']);
 
-const GAMES = ['play', 'jodi', 'crossing', 'copy-paste', 'harraf', 'manual', 'playing'];
-
-/** The serious and critical violations on the page as it is now, one line per rule and node. */
+/** The violations that fail the gate on the page as it is now, one line per rule and node. */
 async function violations(page: Page): Promise<string[]> {
   const { violations: found } = await new AxeBuilder({ page }).analyze();
   return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || CHECKED.has(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
-}
-
-/**
- * Waits until the screen has drawn its content: no spinner left, the intro gone, and any modal
- * at rest (react-native-web gives a modal layer its dialog role only once its fade-in ends).
- */
-async function settled(page: Page) {
-  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.locator('[aria-modal]:not([role])')).toHaveCount(0);
 }
 
 async function expectClean(page: Page, state: string) {
@@ -86,9 +49,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
       test.setTimeout(180_000);
       await signIn(page, request, freshMobile());
       for (const path of SCREENS) {
-        await page.goto(path);
-        await expect(page.locator('h1').first()).toBeVisible();
-        await settled(page);
+        await openScreen(page, path);
         await expectClean(page, path);
         // One title per screen: section headings, empty states and month names rank below it.
         await expect(page.locator('h1:visible'), path).toHaveCount(1);
@@ -118,7 +79,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
         await held;
         await route.continue();
       });
-      for (const path of ['/home', '/markets', '/live', '/results']) {
+      for (const path of FIRST_LOADS) {
         await page.goto(path);
         await expect(page.locator('h1').first()).toBeVisible();
         await expectClean(page, `${path} loading`);
@@ -134,9 +95,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
       const market = await setMarket(request, GAME_ON[colorScheme], 'open');
       try {
         for (const mode of GAMES) {
-          await page.goto(gameUrl(mode, market));
-          await expect(page.locator('h1').first()).toBeVisible();
-          await settled(page);
+          await openScreen(page, gameUrl(mode, market));
           await expectClean(page, mode);
         }
         await page.goto(gameUrl('jodi', market));

@@ -2,29 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, freshMobile, lastOtp, signIn, test } from './fixtures';
+import { gameUrl, setMarket } from './games';
+import { GAMES, openScreen, SCREENS, settled } from './screens';
 
-const SCREENS = [
-  '/home',
-  '/markets',
-  '/history',
-  '/profile',
-  '/live',
-  '/results',
-  '/monthly-results',
-  '/datewise-history',
-  '/notifications',
-  '/refer',
-  '/bonus',
-  '/wallet/deposit',
-  '/wallet/withdraw',
-  '/wallet/transactions',
-  '/profile/edit',
-  '/profile/bank',
-  '/info/about',
-  '/info/faq',
-  '/info/contact',
-  '/chat?kind=deposit',
-];
+// A market no other test file forces, so its state here is ours.
+const GAME_ON = 'Tara Mumbai Day';
 
 const CONTROLS =
   'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]';
@@ -51,9 +33,16 @@ async function touchBoxes(page: Page): Promise<Box[]> {
       })
       .map((el) => {
         const r = el.getBoundingClientRect();
-        // Content that scrolls on under the tab bar is touched only above it.
-        const nav = document.querySelector('[role="navigation"]');
-        const floor = nav && !nav.contains(el) ? nav.getBoundingClientRect().top : innerHeight;
+        // Content that scrolls on under the tab bar or a game's footer is touched only above it.
+        const bars = document.querySelectorAll(
+          '[role="navigation"], [data-testid="game-shell-footer"]',
+        );
+        const floor = Math.min(
+          innerHeight,
+          ...[...bars]
+            .filter((bar) => !bar.contains(el))
+            .map((bar) => bar.getBoundingClientRect().top),
+        );
         const id =
           el.dataset.testid ??
           el.getAttribute('aria-label') ??
@@ -75,10 +64,6 @@ const UNDERSIZED: Record<string, string> = {
   // The tucked support tab lies in the page's 16-point side margin: wider, it would lie over
   // the content it tucked away from.
   'support-fab': 'tucked tab',
-  // The small Button is 38 tall inside a wrapper of its own height, which on Android would clip
-  // a larger touch area: it needs the wrapper reworked first.
-  'profile-add': 'small Button',
-  'profile-withdraw': 'small Button',
 };
 
 /** Every control under 48 × 48 and every pair of touch boxes that overlap. */
@@ -123,14 +108,20 @@ test('every control on every screen touches at 48 × 48, and no two touch areas 
 
   await signIn(page, request, freshMobile());
   for (const path of SCREENS) {
-    await page.goto(path);
-    await expect(page.locator('h1').first()).toBeAttached();
-    await expect(page.getByTestId('intro-splash')).toHaveCount(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await openScreen(page, path);
     expect(faults(await touchBoxes(page)), path).toEqual([]);
   }
+  const market = await setMarket(request, GAME_ON, 'open');
+  try {
+    for (const mode of GAMES) {
+      await openScreen(page, gameUrl(mode, market));
+      expect(faults(await touchBoxes(page)), mode).toEqual([]);
+    }
+  } finally {
+    await setMarket(request, GAME_ON, null);
+  }
   await page.goto('/home');
-  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
+  await settled(page);
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('drawer-close')).toBeFocused();
   expect(faults(await touchBoxes(page)), 'the drawer').toEqual([]);

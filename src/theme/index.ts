@@ -8,7 +8,7 @@ export type { IconProp, IconProps, IoniconName } from './icon';
 export { spacing } from './scales';
 export type { Radius, Spacing, Sizing, Typography, Shadow } from './scales';
 export { noFocusRing } from './focusRing';
-export { MIN_TOUCH, touchOutset } from './touch';
+export { MIN_TOUCH, touchOutset, touchOutsetWith } from './touch';
 export { contrastRatio, luminance, over, parseColor, worstContrast } from './contrast';
 export type { Rgba } from './contrast';
 export { headingProps, pressedProps } from './a11y';

@@ -61,7 +61,7 @@ async function open(url = KALYAN_URL) {
 
 async function placeAndSettle() {
   await place();
-  await waitFor(() => expect(screen.queryByTestId('bet-bar-spinner')).not.toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('bet-bar-place-spinner')).not.toBeOnTheScreen());
 }
 
 describe('the market lookup', () => {
@@ -77,7 +77,7 @@ describe('the market lookup', () => {
       expect(text('bet-bar-hint')).toHaveTextContent('Pick one or more jodis · ₹10 minimum');
       await tap('17');
       expect(text('bet-bar-place')).toBeEnabled();
-      expect(text('bet-bar-label')).toHaveTextContent('Place Bet');
+      expect(text('bet-bar-place-label')).toHaveTextContent('Place Bet');
       await placeAndSettle();
       expect(sentBets()).toEqual([
         { market: 'Sridevi Night', betKey: '17', points: 100, betType: 'Jodi', jodiType: 'Jodi' },
@@ -105,9 +105,9 @@ describe('the market lookup', () => {
     answers.markets = list.promise;
     await open();
     await tap('17');
-    expect(text('bet-bar-label')).toHaveTextContent('Place Bet');
+    expect(text('bet-bar-place-label')).toHaveTextContent('Place Bet');
     await list.release();
-    await waitFor(() => expect(text('bet-bar-label')).toHaveTextContent('Time Out'));
+    await waitFor(() => expect(text('bet-bar-place-label')).toHaveTextContent('Time Out'));
     expect(text('bet-bar-place')).toBeDisabled();
   });
 });
@@ -254,11 +254,11 @@ describe('a closed market', () => {
   it('shows "Time Out" and stays disabled; picks can still be made and cleared', async () => {
     answers.markets = ok({ markets: [{ ...KALYAN, market_status: 'closed' }] });
     await open();
-    await waitFor(() => expect(text('bet-bar-label')).toHaveTextContent('Time Out'));
+    await waitFor(() => expect(text('bet-bar-place-label')).toHaveTextContent('Time Out'));
     for (const jodi of ['23', '45']) await tap(jodi);
     expect(picked()).toEqual(['23', '45']);
     expect(text('bet-bar-place')).toBeDisabled();
-    expect(text('bet-bar-label')).toHaveTextContent('Time Out');
+    expect(text('bet-bar-place-label')).toHaveTextContent('Time Out');
     await place();
     expect(betRequests(server)).toHaveLength(0);
     await fireEvent.press(text('jodi-clear'));
@@ -358,7 +358,7 @@ describe('placing', () => {
     await tap('23');
     await place();
     await place();
-    expect(text('bet-bar-spinner')).toBeOnTheScreen();
+    expect(text('bet-bar-place-spinner')).toBeOnTheScreen();
     expect(text('bet-bar-place')).toBeDisabled();
     await answer.release();
     await waitFor(() => expect(text('receipt')).toBeOnTheScreen());

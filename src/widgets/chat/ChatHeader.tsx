@@ -16,7 +16,7 @@ export function ChatHeader({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="chat-header">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="chat-header">
       <View style={styles.row}>
         <BackButton testID="chat-back" />
         <View style={styles.titles}>

@@ -84,6 +84,7 @@ export function ChatScreen({ kind, room }: ChatScreenProps) {
       <ChatHeader title={chatTitle(kind)} />
       <KeyboardAvoidingView
         style={styles.fill}
+        role="main"
         behavior={
           Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
         }

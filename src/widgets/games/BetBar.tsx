@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TextOf } from '@/games/bets';
 import { tr as appTr, useHindiTracking, useTr } from '@/i18n';
-import { Icon, makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { inrSym } from '@/util/format';
+import { Button } from '@/widgets/ui/Button';
 
 export type BetBarProps = {
   count?: number;
@@ -37,7 +37,6 @@ export const BetBar = memo(function BetBar({
   closed = false,
   hint,
 }: BetBarProps) {
-  const { t } = useTheme();
   const tr = useTr();
   const tracking = useHindiTracking();
   const styles = useStyles();
@@ -60,54 +59,23 @@ export const BetBar = memo(function BetBar({
             </Text>
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled, busy: loading }}
-          aria-busy={loading}
+        <Button
+          variant="gold"
+          size="lg"
+          // Jodi's control lies flat when it takes no press, rather than fading its gold.
+          inertLook="flat"
+          pressScale={0.97}
           disabled={!enabled}
+          loading={loading}
+          leftIcon={closed && !loading ? 'lock-closed' : undefined}
+          rightIcon={closed ? undefined : 'arrow-forward'}
           onPress={onPress}
+          accessibilityLabel={label}
+          style={styles.place}
           testID="bet-bar-place"
-          style={({ pressed }) => [
-            styles.place,
-            enabled ? styles.placeOn : styles.placeOff,
-            pressed && enabled && styles.pressed,
-          ]}
         >
-          {enabled ? (
-            <LinearGradient
-              colors={t.gradGold}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          {loading ? (
-            <ActivityIndicator
-              size="small"
-              color={t.ink}
-              accessibilityLabel={tr('games.bar.placing')}
-              testID="bet-bar-spinner"
-            />
-          ) : closed ? (
-            <>
-              <Icon name="lock-closed" size={16} color={t.ink} />
-              <Text style={[styles.placeText, styles.placeTextOff]} testID="bet-bar-label">
-                {tr('games.bar.timeOut')}
-              </Text>
-            </>
-          ) : (
-            <>
-              <Text
-                style={[styles.placeText, enabled ? styles.placeTextOn : styles.placeTextOff]}
-                testID="bet-bar-label"
-              >
-                {tr('games.bar.place')}
-              </Text>
-              <Icon name="arrow-forward" size={17} color={enabled ? t.inkOnBrand : t.ink} />
-            </>
-          )}
-        </Pressable>
+          {tr(closed ? 'games.bar.timeOut' : 'games.bar.place')}
+        </Button>
       </View>
       {hint ? (
         <Text style={styles.hint} testID="bet-bar-hint">
@@ -118,7 +86,7 @@ export const BetBar = memo(function BetBar({
   );
 });
 
-const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
+const useStyles = makeStyles(({ t, radius, spacing }) => ({
   wrap: { gap: spacing[2] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   summary: {
@@ -141,25 +109,7 @@ const useStyles = makeStyles(({ t, radius, spacing, shadow }) => ({
   figures: { marginTop: 2 },
   total: { color: t.brandText, fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
   count: { color: t.inkSoft, fontSize: 12, fontWeight: '600' },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing[2],
-    minWidth: 132,
-    // Grows rather than clips should a longer label wrap.
-    minHeight: 52,
-    paddingHorizontal: spacing[5],
-    borderRadius: radius.pill,
-    overflow: 'hidden',
-  },
-  // Android draws elevation only under a filled shape.
-  placeOn: { backgroundColor: t.gradGold[0], ...shadow.pop },
-  placeOff: { backgroundColor: t.surface3, opacity: 0.5 },
-  pressed: { transform: [{ scale: 0.97 }] },
-  placeText: { flexShrink: 1, fontSize: 15, fontWeight: '900', textAlign: 'center' },
-  placeTextOn: { color: t.inkOnBrand },
-  // The gold label would vanish on the flat fill; the plain ink reads on it.
-  placeTextOff: { color: t.ink },
+  // As wide with the spinner or "Time Out" as with "Place Bet", so the box beside it stays put.
+  place: { minWidth: 132 },
   hint: { color: t.inkMuted, fontSize: 11.5, textAlign: 'center' },
 }));

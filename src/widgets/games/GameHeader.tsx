@@ -20,7 +20,7 @@ export const GameHeader = memo(function GameHeader({ title, subtitle }: GameHead
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <BackButton testID="game-shell-back" />
         <View style={styles.titles}>

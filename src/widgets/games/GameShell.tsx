@@ -37,22 +37,25 @@ export function GameShell({ title, subtitle, children, footer, closed, testID }:
   return (
     <View style={styles.screen} testID={testID}>
       <GameHeader title={title} subtitle={subtitle} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.body, { paddingBottom: room }]}
-        showsVerticalScrollIndicator={false}
-        // A tap on a control in the body acts while the keyboard is up (the stake field's keypad).
-        keyboardShouldPersistTaps="handled"
-        testID="game-shell-body"
-      >
-        {closed ? <ClosedBanner /> : null}
-        {children}
-      </ScrollView>
-      {footer ? (
-        <View style={[styles.footer, { paddingBottom: below }]} testID="game-shell-footer">
-          {footer}
-        </View>
-      ) : null}
+      {/* The body and the footer pinned over its end are the screen's content. */}
+      <View style={styles.fill} role="main">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.body, { paddingBottom: room }]}
+          showsVerticalScrollIndicator={false}
+          // A tap on a control in the body acts while the keyboard is up (the stake field's keypad).
+          keyboardShouldPersistTaps="handled"
+          testID="game-shell-body"
+        >
+          {closed ? <ClosedBanner /> : null}
+          {children}
+        </ScrollView>
+        {footer ? (
+          <View style={[styles.footer, { paddingBottom: below }]} testID="game-shell-footer">
+            {footer}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { filterStake } from '@/games/bets';
 import { useTr } from '@/i18n';
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
+import { useMoneyFieldStyles } from '@/widgets/ui/moneyFieldStyles';
 
 /** The text every stake field starts with. */
 export const INITIAL_STAKE = '100';
@@ -31,11 +32,12 @@ export const StakeField = memo(function StakeField({
   const { t } = useTheme();
   const tr = useTr();
   const styles = useStyles();
+  const field = useMoneyFieldStyles('stake');
   const [focused, setFocused] = useState(false);
   const change = useCallback((text: string) => onChange(filterStake(text)), [onChange]);
   return (
-    <View style={[styles.box, focused && styles.focused]} testID={`${testID}-box`}>
-      <Text style={styles.sign} aria-hidden>
+    <View style={[field.box, styles.box, focused && field.focused]} testID={`${testID}-box`}>
+      <Text style={field.sign} aria-hidden>
         ₹
       </Text>
       <TextInput
@@ -51,7 +53,7 @@ export const StakeField = memo(function StakeField({
         cursorColor={t.brand}
         accessibilityLabel={tr('games.stake.label', { unit })}
         testID={testID}
-        style={[styles.text, noFocusRing]}
+        style={[field.text, noFocusRing]}
       />
       <Text style={styles.unit} numberOfLines={1}>
         {unit}
@@ -60,29 +62,8 @@ export const StakeField = memo(function StakeField({
   );
 });
 
-const useStyles = makeStyles(({ t, radius, spacing }) => ({
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[2],
-    minHeight: 50,
-    paddingHorizontal: spacing[4],
-    backgroundColor: t.surface,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: t.border,
-  },
-  focused: { borderColor: t.brand },
-  sign: { color: t.brandText, fontSize: 18, fontWeight: '800' },
-  text: {
-    flex: 1,
-    minWidth: 0,
-    color: t.ink,
-    fontSize: 17,
-    fontWeight: '700',
-    fontVariant: ['tabular-nums'],
-    paddingVertical: spacing[3],
-  },
+const useStyles = makeStyles(({ t }) => ({
+  // The stake field shares its row with the Clear button.
+  box: { flex: 1 },
   unit: { color: t.inkSoft, fontSize: 13, fontWeight: '600' },
 }));

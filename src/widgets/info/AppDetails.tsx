@@ -30,6 +30,7 @@ export function AppDetails() {
     <View style={styles.screen}>
       <HeaderInner title={tr('info.appDetails.title')} testID="app-details-header" />
       <ScrollView
+        role="main"
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
       >
         {translated ? null : <EnglishOnlyNote text={tr('info.englishOnly')} />}

@@ -40,6 +40,7 @@ export function Contact() {
   const styles = useStyles();
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={[
         styles.content,

@@ -21,6 +21,7 @@ export function Faq() {
   }, []);
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={[
         styles.content,

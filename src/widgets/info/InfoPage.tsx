@@ -30,6 +30,7 @@ export function InfoPage({ page, englishOnly }: InfoContent) {
   });
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={[
         styles.content,

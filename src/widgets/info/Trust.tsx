@@ -34,6 +34,7 @@ export function Trust() {
     <View style={styles.screen}>
       <HeaderInner title={tr('info.trust.title')} testID="trust-header" />
       <ScrollView
+        role="main"
         contentContainerStyle={[styles.content, { paddingBottom: endClearance(insets.bottom) }]}
         testID="trust-page"
       >

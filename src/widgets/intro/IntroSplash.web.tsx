@@ -50,15 +50,18 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
   const cy = height / 2;
   const { pool, halo } = GEOMETRY;
   return (
+    // NOTE: a named region, not an image: the intro lies over everything at the start, outside
+    // the screen's own landmarks, and a page's content must all sit in one. Its layers are
+    // drawing only, hidden from screen readers.
     <div
       className="kmi"
-      role="img"
+      role="region"
       aria-label={tr('common.intro.label')}
       data-testid="intro-splash"
       onAnimationEnd={onAnimationEnd}
     >
       <style>{css}</style>
-      <svg className="kmi-l kmi-fill" width={width} height={height}>
+      <svg aria-hidden className="kmi-l kmi-fill" width={width} height={height}>
         <defs>
           <linearGradient id="kmi-backdrop" x1="0.1" y1="0" x2="0.9" y2="1">
             <stop offset="0" stopColor={INTRO_COLORS.backdrop} />
@@ -81,7 +84,7 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
       </svg>
       {/* NOTE: the moving layers are boxes around their drawings: the browser composites a
           moving box, but not a moving <svg>, which it would repaint on every frame. */}
-      <div className="kmi-l kmi-halo">
+      <div aria-hidden className="kmi-l kmi-halo">
         <svg className="kmi-l kmi-fill" viewBox={`0 0 ${halo.size} ${halo.size}`}>
           <circle cx={halo.size / 2} cy={halo.size / 2} r={halo.size / 2} fill="url(#kmi-halo)" />
         </svg>
@@ -104,14 +107,14 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
       {dots.map((_, k) => (
         <div key={k} className={`kmi-l kmi-dot-${k}`} />
       ))}
-      <div className="kmi-l kmi-orb" data-testid="intro-orb">
+      <div aria-hidden className="kmi-l kmi-orb" data-testid="intro-orb">
         <div className="kmi-l kmi-glow" />
         <div className="kmi-l kmi-disc" />
         <div className="kmi-l kmi-core">
           <Image source={require('../../../assets/logo.png')} style={styles.logo} />
         </div>
       </div>
-      <div className="kmi-l kmi-brand">
+      <div aria-hidden className="kmi-l kmi-brand">
         <div className="kmi-name">
           {LETTERS.map((letter, i) => (
             <span
@@ -136,7 +139,7 @@ export function IntroSplash({ onDone }: IntroSplashProps) {
           {tr('common.intro.tagline')}
         </div>
       </div>
-      <div className="kmi-l kmi-flash" />
+      <div aria-hidden className="kmi-l kmi-flash" />
     </div>
   );
 }

@@ -31,6 +31,7 @@ export function LoginScreen() {
     >
       <OfflineBanner atTop />
       <ScrollView
+        role="main"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,

@@ -151,7 +151,7 @@ const MarketList = memo(function MarketList({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {isStale(load) ? <StaleNote onRetry={refetch} testID="markets-stale" /> : null}
       {indicator}
       <FlashList

@@ -64,30 +64,32 @@ export function MonthlyResults() {
   return (
     <View style={styles.screen}>
       <HeaderInner title={tr('monthly.title')} testID="monthly-header" />
-      <MonthBar
-        label={monthLabel(month)}
-        canGoForward={month < current}
-        onBack={back}
-        onForward={forward}
-      />
-      {isStale(load) ? <StaleNote onRetry={refetch} testID="monthly-stale" /> : null}
-      {isLoading ? <Loader testID="monthly-loader" /> : null}
-      {failed ? (
-        <StateBody
-          status="error"
-          error={{
-            title: tr('monthly.error'),
-            onRetry: () => void refetch(),
-            retryTestID: 'monthly-retry',
-            testID: 'monthly-error',
-          }}
+      <View style={styles.fill} role="main">
+        <MonthBar
+          label={monthLabel(month)}
+          canGoForward={month < current}
+          onBack={back}
+          onForward={forward}
         />
-      ) : null}
-      {table ? (
-        <View style={isLoading || failed ? styles.hidden : styles.fill}>
-          <MonthTable columns={table.columns} rows={table.rows} onRefresh={refetch} />
-        </View>
-      ) : null}
+        {isStale(load) ? <StaleNote onRetry={refetch} testID="monthly-stale" /> : null}
+        {isLoading ? <Loader testID="monthly-loader" /> : null}
+        {failed ? (
+          <StateBody
+            status="error"
+            error={{
+              title: tr('monthly.error'),
+              onRetry: () => void refetch(),
+              retryTestID: 'monthly-retry',
+              testID: 'monthly-error',
+            }}
+          />
+        ) : null}
+        {table ? (
+          <View style={isLoading || failed ? styles.hidden : styles.fill}>
+            <MonthTable columns={table.columns} rows={table.rows} onRefresh={refetch} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

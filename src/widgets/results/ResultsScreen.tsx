@@ -27,7 +27,7 @@ export function ResultsScreen() {
   return (
     <ListScreen
       header={
-        <View>
+        <View role="banner">
           <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
             <BackButton testID="results-back" />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -5,6 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 import { makeStyles, noFocusRing, useTheme } from '@/theme';
 import { digitsOnly } from '@/util/validation';
 import { Card } from '@/widgets/ui/Card';
+import { useMoneyFieldStyles } from '@/widgets/ui/moneyFieldStyles';
 
 /** The wallet's amount fields take whole rupees, at most seven digits. */
 const AMOUNT_DIGITS = 7;
@@ -33,6 +34,7 @@ export const AmountCard = memo(function AmountCard({
 }: AmountCardProps) {
   const { t } = useTheme();
   const styles = useStyles();
+  const field = useMoneyFieldStyles('amount');
   const [focused, setFocused] = useState(false);
   const change = useCallback(
     (text: string) => onChange(digitsOnly(text, AMOUNT_DIGITS)),
@@ -41,8 +43,8 @@ export const AmountCard = memo(function AmountCard({
   return (
     <Card testID={`${testID}-card`}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, focused && styles.focused]}>
-        <Text style={styles.sign} aria-hidden>
+      <View style={[field.box, focused && field.focused]}>
+        <Text style={field.sign} aria-hidden>
           ₹
         </Text>
         <TextInput
@@ -58,7 +60,7 @@ export const AmountCard = memo(function AmountCard({
           cursorColor={t.brand}
           accessibilityLabel={label}
           testID={`${testID}-input`}
-          style={[styles.text, noFocusRing]}
+          style={[field.text, noFocusRing]}
         />
       </View>
       {hint ? (
@@ -71,29 +73,7 @@ export const AmountCard = memo(function AmountCard({
   );
 });
 
-const useStyles = makeStyles(({ t, radius, spacing }) => ({
+const useStyles = makeStyles(({ t, spacing }) => ({
   label: { color: t.inkSoft, fontSize: 13, fontWeight: '700', marginBottom: spacing[2] },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[2],
-    minHeight: 60,
-    paddingHorizontal: spacing[4],
-    backgroundColor: t.surface,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: t.border,
-  },
-  focused: { borderColor: t.brand },
-  sign: { color: t.brandText, fontSize: 26, fontWeight: '800' },
-  text: {
-    flex: 1,
-    minWidth: 0,
-    color: t.ink,
-    fontSize: 26,
-    fontWeight: '800',
-    fontVariant: ['tabular-nums'],
-    paddingVertical: spacing[3],
-  },
   hint: { color: t.inkSoft, fontSize: 12, marginTop: spacing[2] },
 }));

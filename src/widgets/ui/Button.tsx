@@ -13,7 +13,7 @@ import {
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useTr } from '@/i18n';
-import { fixedColors, renderIcon, useTheme } from '@/theme';
+import { fixedColors, MIN_TOUCH, renderIcon, touchOutsetWith, useTheme } from '@/theme';
 import type { Gradient, IconProp, Theme } from '@/theme';
 import { safeHaptic } from '@/util/haptics';
 
@@ -35,6 +35,13 @@ type CommonProps = {
   leftIcon?: IconProp;
   rightIcon?: IconProp;
   haptic?: boolean;
+  /**
+   * How the button looks while it takes no press: "faded", its own look at 55%; "flat", a plain
+   * `surface3` fill at half opacity with the label in `ink` (the Jodi bet bar's control).
+   */
+  inertLook?: 'faded' | 'flat';
+  /** How far the button shrinks while pressed. */
+  pressScale?: number;
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -77,6 +84,11 @@ function lookOf(variant: string, theme: Theme): Look {
   }
 }
 
+function flatLook({ t }: Theme): Look {
+  // The gold label would vanish on the flat fill; the plain ink reads on it.
+  return { fill: t.surface3, label: t.ink, border: null, shadow: null };
+}
+
 const SIZES: Record<ButtonSize, { height: number; padding: number; font: number; icon: number }> = {
   sm: { height: 38, padding: 14, font: 13, icon: 16 },
   md: { height: 46, padding: 18, font: 14, icon: 18 },
@@ -97,6 +109,8 @@ export function Button({
   leftIcon,
   rightIcon,
   haptic = true,
+  inertLook = 'faded',
+  pressScale = 0.96,
   onPress,
   style,
   testID,
@@ -105,9 +119,13 @@ export function Button({
   const tr = useTr();
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
-  const look = lookOf(variant, theme);
   const dims = SIZES[size] ?? SIZES.md;
   const inert = disabled || loading;
+  const flat = inertLook === 'flat' && disabled;
+  const look = flat ? flatLook(theme) : lookOf(variant, theme);
+  // An icon-only button is as wide as its icon and its quarter-height sides; any other is wider
+  // than a touch area with its label.
+  const width = iconOnly ? dims.height / 2 + dims.icon : MIN_TOUCH;
   const solid = typeof look.fill === 'string' ? look.fill : null;
   const gradient = typeof look.fill === 'string' ? null : look.fill;
 
@@ -133,68 +151,83 @@ export function Button({
       children
     );
 
+  // NOTE: the pressable is the outermost box and at least 48 × 48, the visual centred in it at
+  // its own size; negative margins give the extra room back to the layout. Android hands a touch
+  // only to views inside their parent's bounds, so a hit slop beyond a wrapper of the visual's
+  // size would never receive it.
   return (
-    <Animated.View
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      // The web build reads only the ARIA form.
+      aria-busy={loading}
+      disabled={inert}
+      onPress={handlePress}
+      onPressIn={() => springTo(pressScale, 50, 0)}
+      onPressOut={() => springTo(1, 30, 6)}
+      testID={testID}
       style={[
+        styles.touch,
         block ? styles.block : styles.hug,
-        // The outer view carries the shadow; Android draws elevation only under a filled shape.
-        look.shadow && { ...look.shadow, backgroundColor: gradient?.[0] ?? solid ?? undefined },
-        { borderRadius: theme.radius.pill, transform: [{ scale }] },
-        disabled && styles.disabled,
-        style,
+        disabled && (flat ? styles.flat : styles.disabled),
+        touchOutsetWith(width, dims.height, style),
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: inert, busy: loading }}
-        disabled={inert}
-        onPress={handlePress}
-        onPressIn={() => springTo(0.96, 50, 0)}
-        onPressOut={() => springTo(1, 30, 6)}
-        testID={testID}
+      <Animated.View
         style={[
-          styles.body,
-          {
-            height: dims.height,
-            paddingHorizontal: iconOnly ? dims.height / 4 : dims.padding,
-            borderRadius: theme.radius.pill,
-          },
-          solid !== null && { backgroundColor: solid },
-          look.border !== null && { borderWidth: 1, borderColor: look.border },
+          // This view carries the shadow; Android draws elevation only under a filled shape.
+          look.shadow && { ...look.shadow, backgroundColor: gradient?.[0] ?? solid ?? undefined },
+          { borderRadius: theme.radius.pill, transform: [{ scale }] },
         ]}
       >
-        {gradient && (
-          <LinearGradient
-            colors={gradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-        {loading ? (
-          <ActivityIndicator
-            accessibilityLabel={tr('common.loading')}
-            size="small"
-            color={look.label}
-            testID={testID && `${testID}-spinner`}
-          />
-        ) : (
-          <View style={styles.row}>
-            {renderIcon(leftIcon, look.label, dims.icon, testID && `${testID}-left-icon`)}
-            {!iconOnly && label}
-            {renderIcon(rightIcon, look.label, dims.icon, testID && `${testID}-right-icon`)}
-          </View>
-        )}
-      </Pressable>
-    </Animated.View>
+        <View
+          testID={testID && `${testID}-visual`}
+          style={[
+            styles.body,
+            {
+              height: dims.height,
+              paddingHorizontal: iconOnly ? dims.height / 4 : dims.padding,
+              borderRadius: theme.radius.pill,
+            },
+            solid !== null && { backgroundColor: solid },
+            look.border !== null && { borderWidth: 1, borderColor: look.border },
+          ]}
+        >
+          {gradient && (
+            <LinearGradient
+              colors={gradient}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          {loading ? (
+            <ActivityIndicator
+              accessibilityLabel={tr('common.loading')}
+              size="small"
+              color={look.label}
+              testID={testID && `${testID}-spinner`}
+            />
+          ) : (
+            <View style={styles.row}>
+              {renderIcon(leftIcon, look.label, dims.icon, testID && `${testID}-left-icon`)}
+              {!iconOnly && label}
+              {renderIcon(rightIcon, look.label, dims.icon, testID && `${testID}-right-icon`)}
+            </View>
+          )}
+        </View>
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { justifyContent: 'center', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   hug: { alignSelf: 'flex-start' },
   block: { alignSelf: 'stretch' },
   disabled: { opacity: 0.55 },
+  flat: { opacity: 0.5 },
   body: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,10 +17,10 @@ describe('BetBar', () => {
     await renderWithProviders(<BetBar total={300} onPress={onPress} {...props} />);
     const place = screen.getByTestId('bet-bar-place');
     if (label === null) {
-      expect(screen.getByTestId('bet-bar-spinner')).toBeOnTheScreen();
-      expect(screen.queryByTestId('bet-bar-label')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('bet-bar-place-spinner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('bet-bar-place-label')).not.toBeOnTheScreen();
     } else {
-      expect(screen.getByTestId('bet-bar-label')).toHaveTextContent(label);
+      expect(screen.getByTestId('bet-bar-place-label')).toHaveTextContent(label);
     }
     await fireEvent.press(place);
     expect(onPress).toHaveBeenCalledTimes(enabled ? 1 : 0);

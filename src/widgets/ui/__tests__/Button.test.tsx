@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/widgets/ui/Button';
 
@@ -106,5 +107,59 @@ describe('Button', () => {
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The pressable is the outermost box, so no wrapper of the visual's size clips its touches.
+  it.each([
+    ['sm', 'sm', false, 38, 48],
+    ['md', 'md', false, 46, 48],
+    ['lg', 'lg', false, 54, 54],
+    ['sm icon-only', 'sm', true, 38, 48],
+  ] as const)(
+    '%s: touches at 48 or more around a visual of its own height',
+    async (_, size, iconOnly, visual, tall) => {
+      await renderWithProviders(
+        iconOnly ? (
+          <Button
+            size={size}
+            iconOnly
+            accessibilityLabel="Add"
+            leftIcon="add-circle-outline"
+            testID="b"
+          />
+        ) : (
+          <Button size={size} leftIcon="add-circle-outline" testID="b">
+            Add
+          </Button>
+        ),
+      );
+      const box = StyleSheet.flatten(screen.getByTestId('b').props.style);
+      expect(StyleSheet.flatten(screen.getByTestId('b-visual').props.style).height).toBe(visual);
+      const padY = Number(box.paddingVertical);
+      const padX = Number(box.paddingHorizontal);
+      expect(Math.max(visual + 2 * padY, Number(box.minHeight))).toBe(tall);
+      expect(Number(box.minWidth)).toBeGreaterThanOrEqual(48);
+      // The extra room is handed back: the layout sees the visual's size.
+      expect(Number(box.marginTop) + padY).toBe(0);
+      expect(Number(box.marginBottom) + padY).toBe(0);
+      expect(Number(box.marginLeft) + padX).toBe(0);
+      // Only the icon-only button is narrower than a touch area (19 + 16 points when small).
+      expect(padX).toBe(iconOnly ? 6.5 : 0);
+    },
+  );
+
+  it.each([
+    ['faded (every button)', 'faded', 0.55],
+    ['flat (the Jodi bar)', 'flat', 0.5],
+  ] as const)('disabled, %s', async (_, inertLook, opacity) => {
+    await renderWithProviders(
+      <Button disabled inertLook={inertLook} testID="b">
+        Place Bet
+      </Button>,
+    );
+    expect(screen.getByTestId('b')).toHaveStyle({ opacity });
+    const fill = StyleSheet.flatten(screen.getByTestId('b-visual').props.style).backgroundColor;
+    // The flat look is a plain fill; the faded one keeps its gradient.
+    expect(fill !== undefined).toBe(inertLook === 'flat');
   });
 });

@@ -45,10 +45,5 @@ export const common = {
     verificationFailed: 'Verification failed',
     saveFailed: 'Save failed',
     profileUpdateFailed: 'Failed to update profile. Please try again.',
-    messageNotSent: 'Message not sent',
-  },
-  support: {
-    deposit: 'Deposit Support',
-    withdraw: 'Withdrawal Support',
   },
 } as const;

@@ -45,10 +45,5 @@ export const common: Catalogue<typeof en> = {
     verificationFailed: 'जाँच नहीं हो सकी',
     saveFailed: 'सेव नहीं हुआ',
     profileUpdateFailed: 'प्रोफ़ाइल अपडेट नहीं हुई। कृपया फिर कोशिश करें।',
-    messageNotSent: 'संदेश नहीं गया',
-  },
-  support: {
-    deposit: 'जमा सहायता',
-    withdraw: 'निकासी सहायता',
   },
 };

@@ -34,7 +34,7 @@ export const common: Catalogue<typeof en> = {
   errors: {
     betFailed: 'बेट नहीं लगी',
     betRefused: 'बेट नहीं लगी और कोई पैसा नहीं कटा।',
-    betUnconfirmed: 'हम इस बेट की पुष्टि नहीं कर सके — दोबारा लगाने से पहले प्ले हिस्ट्री देखें',
+    betUnconfirmed: 'हम इस बेट की पुष्टि नहीं कर सके — दोबारा लगाने से पहले खेल का इतिहास देखें',
     depositFailed: 'जमा नहीं हुआ',
     depositRefused: 'कोई जमा नहीं हुआ।',
     depositUnconfirmed: 'हम इस जमा की पुष्टि नहीं कर सके — दोबारा पैसे भेजने से पहले लेन-देन देखें',

@@ -27,7 +27,7 @@ export const shell: Catalogue<typeof en> = {
     entries: {
       editProfile: 'प्रोफ़ाइल बदलें',
       wallet: 'वॉलेट',
-      playHistory: 'प्ले हिस्ट्री',
+      playHistory: 'खेल का इतिहास',
       notifications: 'सूचनाएँ',
       refer: 'रेफ़र और कमाएँ',
       bank: 'बैंक खाता जोड़ें',

@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, freshMobile, signIn, test } from './fixtures';
 
 declare global {
   interface Window {
     __intro?: { shownAt?: number; goneAt?: number };
+    __bare?: boolean;
   }
 }
 
@@ -101,6 +102,55 @@ test.describe('the intro', () => {
     const played = await playTime(page);
     expect(played).toBeGreaterThanOrEqual(3200);
     await expect(page.getByTestId('header-menu')).toBeVisible();
+  });
+});
+
+test.describe('the first frame', () => {
+  test('is the page\u2019s own before any script runs, and the intro takes over without a gap', async ({
+    page,
+  }) => {
+    // Every script waits until released, so what paints first is the page's HTML alone.
+    const held: Route[] = [];
+    let released = false;
+    await page.route('**/*.js', (route) => (released ? route.continue() : held.push(route)));
+    await watchIntro(page);
+    // Whether the page was ever seen without the static ground and without the intro, before
+    // the intro ended.
+    await page.addInitScript((selector) => {
+      window.__bare = false;
+      new MutationObserver(() => {
+        const ended = window.__intro?.goneAt !== undefined;
+        const covered = document.getElementById('intro-ground') || document.querySelector(selector);
+        if (!ended && !covered && document.body) window.__bare = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, INTRO);
+
+    await page.goto('/', { waitUntil: 'commit' });
+    const ground = page.locator('#intro-ground');
+    await expect(ground).toBeVisible();
+    await expect(ground).toHaveAttribute('aria-hidden', 'true');
+    await expect(ground).toHaveCSS('background-color', 'rgb(5, 7, 15)');
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    // Painted with the entry held: no script of the app has run.
+    await expect
+      .poll(() => held.some((r) => /\/entry-[^/]*\.js$/.test(r.request().url())))
+      .toBe(true);
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    expect(await page.evaluate(() => window.__intro?.shownAt)).toBeUndefined();
+
+    released = true;
+    await Promise.all(held.splice(0).map((r) => r.continue()));
+    await expect(page.locator(INTRO)).toBeVisible();
+    await expect(ground).toHaveCount(0);
+    const played = await playTime(page);
+    expect(played).toBeGreaterThanOrEqual(3200);
+    expect(played).toBeLessThan(4500);
+    expect(await page.evaluate(() => window.__bare)).toBe(false);
+    await expect(page.getByTestId('login-mobile')).toBeVisible();
   });
 });
 

@@ -18,6 +18,7 @@ import { syncOtaUpdates } from '@/updates/ota';
 import { guardTarget } from '@/util/routeGuard';
 import { IntroSplash } from '@/widgets/intro/IntroSplash';
 import { introAtStart } from '@/widgets/intro/introSetting';
+import { dropStaticGround } from '@/widgets/intro/staticGround';
 import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
@@ -54,6 +55,8 @@ function Root() {
   const endIntro = useCallback(() => setIntroShowing(false), []);
 
   useEffect(() => {
+    // The intro mounted in this same commit covers the page's static first frame.
+    dropStaticGround();
     void useAuthStore
       .getState()
       .hydrate()

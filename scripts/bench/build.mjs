@@ -81,8 +81,19 @@ export async function webVariant(root, name, env, { reuse }) {
         TMPDIR: tmp,
       }),
     );
+    // The page template paints the intro's first frame before any script; a build without the
+    // intro must not start on it.
+    if (env.EXPO_PUBLIC_INTRO === 'off') withoutIntroGround(path.join(web, 'index.html'));
   }
   return { version: name, web };
+}
+
+function withoutIntroGround(file) {
+  const html = readFileSync(file, 'utf8')
+    .replace(/<style id="intro-ground-style">[\s\S]*?<\/style>\s*/, '')
+    .replace(/<div id="intro-ground"[\s\S]*?<\/div>\s*(?=<div id="root">)/, '');
+  if (html.includes('intro-ground')) throw new Error(`${file}: the intro's ground is still there`);
+  writeFileSync(file, html);
 }
 
 function sdkMajor(root) {

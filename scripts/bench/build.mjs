@@ -91,7 +91,7 @@ export async function webVariant(root, name, env, { reuse }) {
 function withoutIntroGround(file) {
   const html = readFileSync(file, 'utf8')
     .replace(/<style id="intro-ground-style">[\s\S]*?<\/style>\s*/, '')
-    .replace(/<div id="intro-ground"[\s\S]*?<\/div>\s*(?=<div id="root">)/, '');
+    .replace(/<div id="intro-ground"[\s\S]*?<\/svg>\s*<\/div>\s*/, '');
   if (html.includes('intro-ground')) throw new Error(`${file}: the intro's ground is still there`);
   writeFileSync(file, html);
 }

@@ -63,6 +63,11 @@ jest.mock('socket.io-client', () => {
   return fakeSocketIo;
 });
 
+// The connection's module is a chunk of its own in the app; here it is the module itself.
+jest.mock('@/api/client/socketModule', () => ({
+  loadSocketModule: () => Promise.resolve(jest.requireActual('@/api/client/socket')),
+}));
+
 // The app's own cache, used by every test that draws the real root layout, collects unused
 // answers on five-minute timers; left running, they hold the test worker open after its suite.
 afterAll(() => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { asList, asRecord, asText, isRecord } from '@/api/client/read';
-import { socket, subscribe } from '@/api/client/socket';
+import { socket, startRealtime, subscribe } from '@/api/client/realtime';
 import { usePlayerProfile } from '@/api/profile';
 import { tr } from '@/i18n';
 import { log } from '@/util/log';
@@ -328,6 +328,10 @@ export function useChatRoom(room: string): ChatRoom {
 
   useEffect(() => {
     if (userId === '') return;
+    // Normally in since start-up; a load the network refused then is tried again here.
+    startRealtime().catch((error: unknown) =>
+      log.warn(`[chat] the connection's module did not load: ${String(error)}`),
+    );
     const events = chatEvents(kind);
     // A server that bounds its history says so in the fetch's acknowledgement.
     const onFetched = (answer: unknown) => setHasOlder(asRecord(answer).more === true);

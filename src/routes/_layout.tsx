@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followAppLifecycle } from '@/api/client/lifecycle';
 import { followNetwork } from '@/api/client/online';
 import { queryClient } from '@/api/client/queryClient';
-// The realtime connection lives from start-up to the end of the run: it connects on import.
-import '@/api/client/socket';
+import { startRealtime } from '@/api/client/realtime';
 import { prefetchMarkets } from '@/api/markets';
 import { startLanguage } from '@/i18n';
 import { useAuthStore } from '@/storage/session';
 import { ThemeProvider, useTheme } from '@/theme';
 import { syncOtaUpdates } from '@/updates/ota';
+import { log } from '@/util/log';
 import { guardTarget } from '@/util/routeGuard';
 import { IntroSplash } from '@/widgets/intro/IntroSplash';
 import { introAtStart } from '@/widgets/intro/introSetting';
@@ -83,7 +83,12 @@ function Root() {
   // session is read); the other screens' chunks are asked for after its paint.
   const firstScreenMounted = hydrated && group !== undefined;
   useEffect(() => {
-    if (firstScreenMounted) return prefetchScreensAfterPaint();
+    if (!firstScreenMounted) return;
+    // The realtime connection lives from here to the end of the run; it connects as it loads.
+    startRealtime().catch((error: unknown) =>
+      log.warn(`Socket module did not load: ${String(error)}`),
+    );
+    return prefetchScreensAfterPaint();
   }, [firstScreenMounted]);
 
   // Whether the last look saw a session, so that its end (however it came) is told apart from

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { useChatRoom } from '@/api/chat';
 import type { ChatDraft } from '@/api/chat';
 import { apiClient } from '@/api/client/http';
+import { startRealtime } from '@/api/client/realtime';
 import { socket } from '@/api/client/socket';
 
 import { createTestQueryClient, withProviders } from '../../../test/render';
@@ -14,6 +15,9 @@ import type { FakeSocket } from '../../../test/fakes/socket';
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const fake = socket as unknown as FakeSocket;
+
+// The connection is in, as it is long before a player opens the chat.
+beforeAll(() => startRealtime());
 const PROFILE = { status: 200, data: { data: { _id: 'p-1', name: 'Asha' } } } as const;
 
 /** The profile answer, held until the test lets it through. */

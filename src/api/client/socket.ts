@@ -58,14 +58,6 @@ function retryLater() {
   }, delay);
 }
 
-/** Listens to one event of the connection; gives the unsubscribe, so no caller pairs on and off. */
-export function subscribe(event: string, listener: (payload: unknown) => void): () => void {
-  socket.on(event, listener);
-  return () => {
-    socket.off(event, listener);
-  };
-}
-
 const reconnectListeners = new Set<() => void>();
 
 /**

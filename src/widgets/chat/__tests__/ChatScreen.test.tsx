@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, FlatList, Linking } from 'react-native';
 
 import { apiClient } from '@/api/client/http';
+import { startRealtime } from '@/api/client/realtime';
 import { socket } from '@/api/client/socket';
 import { ChatScreen } from '@/widgets/chat/ChatScreen';
 
@@ -20,6 +21,9 @@ const mockMedia = {
 jest.mock('@/widgets/chat/media/load', () => ({ loadChatMedia: async () => mockMedia }));
 
 const fake = socket as unknown as FakeSocket;
+
+// The connection is in, as it is long before a player opens the chat.
+beforeAll(() => startRealtime());
 const IMAGE = {
   uri: 'file:///slip.jpg',
   dataUri: 'data:image/jpeg;base64,/9j/AA',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiClient } from '@/api/client/http';
+import { startRealtime } from '@/api/client/realtime';
 import { socket } from '@/api/client/socket';
 import { chooseLanguage } from '@/i18n';
 import { ChatScreen } from '@/widgets/chat/ChatScreen';
@@ -21,6 +22,9 @@ let mockLoad: () => Promise<typeof mockMedia>;
 jest.mock('@/widgets/chat/media/load', () => ({ loadChatMedia: () => mockLoad() }));
 
 const fake = socket as unknown as FakeSocket;
+
+// The connection is in, as it is long before a player opens the chat.
+beforeAll(() => startRealtime());
 let server: { restore: () => void };
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

@@ -84,11 +84,22 @@ function Root() {
   const firstScreenMounted = hydrated && group !== undefined;
   useEffect(() => {
     if (!firstScreenMounted) return;
-    // The realtime connection lives from here to the end of the run; it connects as it loads.
-    startRealtime().catch((error: unknown) =>
-      log.warn(`Socket module did not load: ${String(error)}`),
-    );
-    return prefetchScreensAfterPaint();
+    // The realtime connection lives from the first screen's paint to the end of the run; it
+    // connects as its module comes in. (A task queued from a frame callback runs after its paint.)
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startRealtime().catch((error: unknown) =>
+          log.warn(`Socket module did not load: ${String(error)}`),
+        );
+      }, 0);
+    });
+    const stopPrefetch = prefetchScreensAfterPaint();
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      stopPrefetch();
+    };
   }, [firstScreenMounted]);
 
   // Whether the last look saw a session, so that its end (however it came) is told apart from

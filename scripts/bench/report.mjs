@@ -1,4 +1,5 @@
 import { median, pairedRatio } from './stats.mjs';
+import { REST_WINDOW } from './startup.mjs';
 
 const number = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -114,7 +115,9 @@ export function printDetails(s, options) {
   ]) {
     if (!rest) continue;
     const { busy, script } = rest;
-    console.log(`\nAt rest on the first screen (${where}), main-thread busy time per second`);
+    console.log(
+      `\nAt rest on the first screen (${where}), main-thread busy time per second (${REST_WINDOW})`,
+    );
     console.log(head);
     const ratio = busy.blank < REST_RATIO_FLOOR_MS ? '—' : interval(busy);
     console.log(line('all tasks', millis(busy.blank), millis(busy.app), ratio));

@@ -4,16 +4,20 @@ import { loadUntilReady, withRun } from './browser.mjs';
 // "ionicons" in older builds.
 const ICON_FONT = 'icons';
 
+// The intro plays over the first screen, signed in or not, and outlasts its readiness.
+const INTRO = '[data-testid="intro-splash"]';
+
 // What "ready" looks for on each screen (see watchReady in inpage.mjs).
 export const TARGETS = {
-  signIn: { testId: 'login-mobile', iconFont: ICON_FONT },
+  // Sign-in too is ready under the intro; the rest window waits for the intro to go.
+  signIn: { testId: 'login-mobile', iconFont: ICON_FONT, clearOf: INTRO },
   // Home is ready under the intro, and again once the intro has gone (`clearMs`).
   home: {
     testIdPrefix: 'market-card-',
     testIdPattern: '^market-card-[^-]+$',
     iconFont: ICON_FONT,
     iconInTarget: true,
-    clearOf: '[data-testid="intro-splash"]',
+    clearOf: INTRO,
   },
   // The Jodi game: a grid cell laid out, with the header's icons drawn.
   jodi: { testIdPrefix: 'jodi-cell-', testIdPattern: '^jodi-cell-\\d{2}$', iconFont: ICON_FONT },
@@ -21,10 +25,15 @@ export const TARGETS = {
   blank: { text: 'Welcome to\\sExpo' },
 };
 
-// Home is left this long after it is ready before the quiet window starts: its queries, the
-// realtime connection and the first rounds of its timers are over by then.
+// A screen is left this long after it is ready and clear of the intro before the quiet window
+// starts: its queries, the realtime connection and the first rounds of its timers are over by
+// then. NOTE: from the intro's end, not from the ready frame: the intro lasts longer than a
+// start, and its last frames and its removal would fall in the window.
 const SETTLE_MS = 3000;
 const REST_WINDOW_MS = 5000;
+
+/** Where the quiet window lies, for the report. */
+export const REST_WINDOW = `${REST_WINDOW_MS / 1000} s from ${SETTLE_MS / 1000} s after the intro has gone`;
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -104,7 +113,9 @@ export async function startupPairs({
       signIn.length ? `sign-in ${last(signIn, 'blank')} / ${last(signIn, 'app')} s` : null,
       `home ${last(home, 'blank')} / ${last(home, 'app')} s`,
       `home, intro gone ${(home.at(-1).blank.clearMs / 1000).toFixed(2)} / ${(home.at(-1).app.clearMs / 1000).toFixed(2)} s`,
-      withRest ? `rest sign-in ${restOfLast(signIn)}, home ${restOfLast(home)} ms/s` : null,
+      withRest
+        ? `rest sign-in ${restOfLast(signIn)}, home ${restOfLast(home)} ms/s (${REST_WINDOW})`
+        : null,
     ].filter(Boolean);
     console.log(`[bench] pair ${done.padStart(5)} (blank / this app): ${shown.join(', ')}`);
   }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { onLanguageChange } from '@/i18n';
-import { getCurrentTimeAndDate } from '@/util/dates';
+import { formatKolkata } from '@/util/dates';
 import type { TimeAndDate } from '@/util/dates';
 
 const CLOCK_TICK_MS = 1000;
@@ -18,14 +18,31 @@ export type ClockSource = {
  * first reader and stops with the last, so it ends when the screen closes.
  */
 export function createClockSource(): ClockSource {
-  let now = getCurrentTimeAndDate();
+  let day = '';
+  let now: TimeAndDate = { date: '', time: '', iso: '' };
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setInterval> | null = null;
   let stopFollowingLanguage: (() => void) | null = null;
 
+  // NOTE: the date names its month through the translations, the dearest step of a tick by far:
+  // it is written again only on a new day in Kolkata or a new language, not every second.
+  const take = (fresh: boolean) => {
+    const at = new Date();
+    const today = formatKolkata(at, 'YYYY-MM-DD');
+    const date = fresh || today !== day ? formatKolkata(at, 'DD MMM YYYY') : now.date;
+    day = today;
+    now = { date, time: formatKolkata(at, 'hh:mm:ss A'), iso: at.toISOString() };
+  };
+  take(true);
+
+  const tell = () => listeners.forEach((listener) => listener());
   const tick = () => {
-    now = getCurrentTimeAndDate();
-    listeners.forEach((listener) => listener());
+    take(false);
+    tell();
+  };
+  const retell = () => {
+    take(true);
+    tell();
   };
 
   return {
@@ -33,11 +50,12 @@ export function createClockSource(): ClockSource {
     subscribe(listener) {
       listeners.add(listener);
       if (timer === null) {
-        // The source may have been made a moment before its first reader appeared.
-        tick();
+        // The source may have been made a moment before its first reader appeared, and the
+        // language may have changed since.
+        retell();
         timer = setInterval(tick, CLOCK_TICK_MS);
         // The date names its month in the language spoken: a switch shows at once.
-        stopFollowingLanguage = onLanguageChange(tick);
+        stopFollowingLanguage = onLanguageChange(retell);
       }
       return () => {
         listeners.delete(listener);

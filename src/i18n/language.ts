@@ -35,7 +35,7 @@ let hindi: Promise<void> | null = null;
 function loadHindi(): Promise<void> {
   hindi ??= loadHindiCatalogue()
     .then(({ hi }) => {
-      i18n.addResourceBundle('hi', 'translation', hi, true, true);
+      i18n.addCatalogue('hi', hi);
     })
     .catch((error: unknown) => {
       // A later choice may try again (the chunk may come through once the network does).
@@ -47,7 +47,7 @@ function loadHindi(): Promise<void> {
 
 async function speak(language: Language): Promise<void> {
   if (language === 'hi') await loadHindi();
-  await i18n.changeLanguage(language);
+  i18n.changeLanguage(language);
 }
 
 // A choice made while the start-up read is in flight wins over what the read brings back.

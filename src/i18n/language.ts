@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
-
 import { LANGUAGE_KEY } from '@/storage/keys';
 import { kv } from '@/storage/plain';
 
 import { loadHindiCatalogue } from './hindiModule';
 import { i18n } from './i18n';
+import { phoneLanguages } from './phoneLanguages';
 import { LANGUAGES } from './types';
 import type { Language } from './types';
 
@@ -57,7 +56,7 @@ let choseEarly = false;
 export async function startLanguage(): Promise<void> {
   let phone: readonly { languageCode: string | null }[] = [];
   try {
-    phone = getLocales();
+    phone = phoneLanguages();
   } catch {
     // no locale information: English
   }

@@ -3,7 +3,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import type { act as Act } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import type { i18n as I18n } from 'i18next';
+
+import type { i18n as Translator } from '@/i18n/i18n';
 
 import { fakeNetwork } from './fakes/network';
 import { secureMemory } from './fakes/secureMemory';
@@ -33,7 +34,7 @@ jest.mock('@/i18n/hindiModule', () => ({
 // A test that switches to Hindi leaves the next one in English. NOTE: only then: a change, even
 // to the language already spoken, redraws every mounted screen outside the test's own steps.
 afterEach(async () => {
-  const { i18n } = jest.requireActual<{ i18n: I18n }>('@/i18n/i18n');
+  const { i18n } = jest.requireActual<{ i18n: typeof Translator }>('@/i18n/i18n');
   if (i18n.language === 'en') return;
   // The screen may still be up: its redraw in English belongs inside act.
   const { act } = jest.requireActual<{ act: typeof Act }>('react');

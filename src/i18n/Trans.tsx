@@ -1,11 +1,11 @@
 import { cloneElement, Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import type { ParseKeys } from 'i18next';
-
+import type { en } from './en';
+import type { TextKey } from './engine';
 import { useTr } from './i18n';
 
 type Props = {
-  i18nKey: ParseKeys;
+  i18nKey: TextKey<typeof en>;
   /** What the text's placeholders stand for. */
   values?: Record<string, string | number>;
   /** The element each tag of the text is drawn with: `<gold>back.</gold>` with `gold`. */
@@ -33,7 +33,7 @@ export function splitTags(text: string): ({ tag: string; text: string } | string
  */
 export function Trans({ i18nKey, values, components }: Props) {
   const tr = useTr();
-  const text = (tr as unknown as (key: string, options?: object) => string)(i18nKey, values);
+  const text = tr(i18nKey, values);
   return (
     <>
       {splitTags(text).map((part, i) => {

@@ -2,5 +2,6 @@ export { currentLanguage, i18n, onLanguageChange, tr, useLanguage, useTr } from 
 export { Trans } from './Trans';
 export { useHindiTracking } from './tracking';
 export { chooseLanguage, startLanguage, startingLanguage } from './language';
+export type { Tr } from './i18n';
 export type { Catalogue, Language } from './types';
 export { LANGUAGES } from './types';

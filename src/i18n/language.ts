@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
-
 import { LANGUAGE_KEY } from '@/storage/keys';
 import { kv } from '@/storage/plain';
 
 import { loadHindiCatalogue } from './hindiModule';
 import { i18n } from './i18n';
+import { phoneLanguages } from './phoneLanguages';
 import { LANGUAGES } from './types';
 import type { Language } from './types';
 
@@ -35,7 +34,7 @@ let hindi: Promise<void> | null = null;
 function loadHindi(): Promise<void> {
   hindi ??= loadHindiCatalogue()
     .then(({ hi }) => {
-      i18n.addResourceBundle('hi', 'translation', hi, true, true);
+      i18n.addCatalogue('hi', hi);
     })
     .catch((error: unknown) => {
       // A later choice may try again (the chunk may come through once the network does).
@@ -47,7 +46,7 @@ function loadHindi(): Promise<void> {
 
 async function speak(language: Language): Promise<void> {
   if (language === 'hi') await loadHindi();
-  await i18n.changeLanguage(language);
+  i18n.changeLanguage(language);
 }
 
 // A choice made while the start-up read is in flight wins over what the read brings back.
@@ -57,7 +56,7 @@ let choseEarly = false;
 export async function startLanguage(): Promise<void> {
   let phone: readonly { languageCode: string | null }[] = [];
   try {
-    phone = getLocales();
+    phone = phoneLanguages();
   } catch {
     // no locale information: English
   }

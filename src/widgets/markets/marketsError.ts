@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { Tr } from '@/i18n';
 
 /** The error state of every screen built on the market list. */
-export const marketsError = (tr: TFunction) => ({ title: tr('markets.error') });
+export const marketsError = (tr: Tr) => ({ title: tr('markets.error') });

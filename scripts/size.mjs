@@ -8,15 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// A start loads the entry bundle (the shell, sign-in and home) and Metro's runtime and shared
-// chunk; the budget is what that reached with the translation layer (449 KiB gzip, then with
-// i18next, since replaced by the app's own engine; the English catalogue is in it, Hindi is a
-// chunk of its own) plus a small margin. The other screens (src/widgets/screens/) and the
-// modules only one screen needs (the chat's media, the payment page, the receipt's capture) are
-// chunks loaded on demand, asked for after the first paint; their budget is per chunk, so that
-// no screen drags a heavy library in unnoticed. A module two chunks import lands in the shared
-// chunk, and so here.
-const WEB_GZIP_BUDGET = 460 * 1024;
+// A start loads the entry bundle (the shell, sign-in and home, the English catalogue) and Metro's
+// runtime and shared chunk; the budget is what that came to (418 KiB gzip) once the translation
+// engine was the app's own and the realtime connection a chunk of its own, plus a small margin:
+// 0.85 of the blank Expo app's start (505 KiB). The other screens (src/widgets/screens/), Hindi,
+// the connection and the modules only one screen needs (the chat's media, the payment page, the
+// receipt's capture) are chunks loaded on demand, asked for after the first paint; their budget
+// is per chunk, so that no screen drags a heavy library in unnoticed. A module two chunks import
+// lands in the shared chunk, and so here.
+const WEB_GZIP_BUDGET = 429 * 1024;
 const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
 // Android has no code splitting: every screen and library is in the one bundle. What the app
 // reached with all its screens (4,245 KiB) plus a margin; a jump past it is a dependency to

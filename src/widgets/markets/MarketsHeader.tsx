@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, noFocusRing, touchOutset, useTheme } from '@/theme';
+import { TapTarget } from '@/widgets/ui/TapTarget';
 
 import { MARKET_FILTERS } from '@/api/markets';
 import type { MarketFilter } from '@/api/markets';
@@ -99,11 +100,10 @@ const FilterChip = memo(function FilterChip({ id, selected, onFilter }: FilterCh
   const tr = useTr();
   const styles = useStyles();
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="tab"
       accessibilityLabel={tr(`markets.chips.${id}`)}
-      // NOTE: react-native-web reads only the aria form of the state; Android reads both.
-      aria-selected={selected}
+      selected={selected}
       onPress={() => onFilter(id)}
       testID={`markets-filter-${id}`}
       style={styles.chipTouch}
@@ -113,7 +113,7 @@ const FilterChip = memo(function FilterChip({ id, selected, onFilter }: FilterCh
           {tr(`markets.filters.${id}`)}
         </Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -23,10 +23,11 @@ const keyExtractor = (market: MarketRecord) => marketKey(market);
 
 const CARD_GAP = spacing[3];
 
-// How far beyond the screen the list draws rows ahead, in points: the phone's default. The web's
-// own (500) has every search and filter draw about 15 cards where 10 fill the screen and a
-// buffer; a brisk wheel scroll to the end of 1,000 still meets no blank row.
-const DRAW_DISTANCE = 250;
+// How far beyond the screen the list draws rows ahead, in points. Every search or filter redraws
+// each drawn card that now holds another market: at 250 that was 11 cards where 5 fill the
+// screen, at 120 it is 7, and a brisk wheel scroll to the end of 1,000 still meets no blank row
+// (the list projects its window ahead along the scroll).
+const DRAW_DISTANCE = 120;
 
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };

@@ -39,6 +39,19 @@ export function marketCardHeight(fontScale: number): number {
   return 2 * spacing[4] + 2 + Math.max(MARK, Math.ceil(CONTENT * fontScale));
 }
 
+// One registered style per font scale: a style object made on every render is resolved anew each
+// time on the web, where a registered one is a class worked out once.
+const heights = new Map<number, ViewStyle>();
+
+function heightStyle(fontScale: number): ViewStyle {
+  let style = heights.get(fontScale);
+  if (!style) {
+    style = StyleSheet.create({ card: { height: marketCardHeight(fontScale) } }).card;
+    heights.set(fontScale, style);
+  }
+  return style;
+}
+
 function MarketCardView({ market, onPress, testID }: MarketCardProps) {
   const tr = useTr();
   const { t } = useTheme();
@@ -94,7 +107,7 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
       testID={id}
       style={({ pressed }) => [
         styles.frame,
-        { height: marketCardHeight(fontScale) },
+        heightStyle(fontScale),
         closed ? styles.frameClosed : styles.frameOpen,
         pressed && styles.pressed,
       ]}

@@ -29,10 +29,7 @@ export const MarketsHeader = memo(function MarketsHeader({
   const styles = useStyles();
   return (
     <View style={styles.wrap}>
-      <Text style={styles.title} accessibilityRole="header">
-        {tr('markets.header.title')}
-      </Text>
-      <Text style={styles.lead}>{tr('markets.header.lead')}</Text>
+      <HeaderTitle />
       <SearchField search={search} onSearch={onSearch} />
       {/* One chip of the three is selected at a time: a tab list says so to screen readers. */}
       <View
@@ -45,6 +42,20 @@ export const MarketsHeader = memo(function MarketsHeader({
         ))}
       </View>
     </View>
+  );
+});
+
+/** The title and its lead line, which a keystroke or a chip leaves as they are. */
+const HeaderTitle = memo(function HeaderTitle() {
+  const tr = useTr();
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('markets.header.title')}
+      </Text>
+      <Text style={styles.lead}>{tr('markets.header.lead')}</Text>
+    </>
   );
 });
 

@@ -10,6 +10,7 @@ import { useTr } from '@/i18n';
 import { makeStyles, spacing } from '@/theme';
 import { isStale, loadStateOf, statusOf } from '@/widgets/ui/loadState';
 import { StateBody, StaleNote } from '@/widgets/ui/Screen';
+import type { ScreenStatus } from '@/widgets/ui/Screen';
 import { marketsError } from '@/widgets/markets/marketsError';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
@@ -98,7 +99,6 @@ const MarketList = memo(function MarketList({
   search: string;
   filter: MarketFilter;
 }) {
-  const tr = useTr();
   const styles = useStyles();
   const clearance = useTabBarClearance();
   const markets = useAllMarkets();
@@ -133,24 +133,6 @@ const MarketList = memo(function MarketList({
 
   // NOTE: a list that failed to load is not "no markets match": it says so and offers a retry.
   const load = loadStateOf(markets, true);
-  const body = (
-    <StateBody
-      status={statusOf(load)}
-      loading={{ label: tr('markets.loading'), testID: 'markets-loader', shape: 'cards' }}
-      empty={{
-        title: tr('markets.emptyTitle'),
-        body: tr('markets.emptyBody'),
-        testID: 'markets-empty',
-      }}
-      error={{
-        ...marketsError(tr),
-        onRetry: () => void refetch(),
-        retryTestID: 'markets-retry',
-        testID: 'markets-error',
-      }}
-    />
-  );
-
   return (
     <View style={styles.screen} role="main">
       {isStale(load) ? <StaleNote onRetry={refetch} testID="markets-stale" /> : null}
@@ -162,7 +144,7 @@ const MarketList = memo(function MarketList({
         renderItem={renderItem}
         maintainVisibleContentPosition={FROM_TOP}
         ListHeaderComponent={QueryHeader}
-        ListEmptyComponent={body}
+        ListEmptyComponent={<MarketsBody status={statusOf(load)} onRetry={refetch} />}
         drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -173,6 +155,37 @@ const MarketList = memo(function MarketList({
         testID="markets-list"
       />
     </View>
+  );
+});
+
+/**
+ * The loading, empty or error state in place of the cards. Its own memoised widget, so a
+ * keystroke does not look its texts up again.
+ */
+const MarketsBody = memo(function MarketsBody({
+  status,
+  onRetry,
+}: {
+  status: ScreenStatus;
+  onRetry: () => unknown;
+}) {
+  const tr = useTr();
+  return (
+    <StateBody
+      status={status}
+      loading={{ label: tr('markets.loading'), testID: 'markets-loader', shape: 'cards' }}
+      empty={{
+        title: tr('markets.emptyTitle'),
+        body: tr('markets.emptyBody'),
+        testID: 'markets-empty',
+      }}
+      error={{
+        ...marketsError(tr),
+        onRetry: () => void onRetry(),
+        retryTestID: 'markets-retry',
+        testID: 'markets-error',
+      }}
+    />
   );
 });
 

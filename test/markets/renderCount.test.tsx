@@ -27,9 +27,10 @@ jest.mock('expo-linear-gradient', () => {
   };
 });
 
+// Two names by turns, so a search for one keeps every other market and moves it up the list.
 const markets = Array.from({ length: 1000 }, (_, i) => {
   const n = String(i + 1).padStart(4, '0');
-  return market(n, { market: `Market ${n}`, market_status: 'open' });
+  return market(n, { market: `${i % 2 ? 'Milan' : 'Kalyan'} Market ${n}`, market_status: 'open' });
 });
 
 let server: ReturnType<typeof serveMarkets>;
@@ -89,13 +90,13 @@ it('a keystroke that narrows the list draws each kept card once, whatever its ne
   await screen.findByTestId('market-card-0001');
   const before = cardRenders();
 
-  // "1" keeps 0001, then moves 0010 to 0019 up from further down the list.
-  await fireEvent.changeText(screen.getByTestId('markets-search'), '1');
+  // "kalyan" keeps 0001 where it was and moves 0003, 0005 and 0007 up.
+  await fireEvent.changeText(screen.getByTestId('markets-search'), 'kalyan');
   const shown = cardIdsOnScreen(screen.queryAllByTestId(/^market-card-[^-]+$/));
-  expect(shown.slice(0, 4)).toEqual(['0001', '0010', '0011', '0012']);
+  expect(shown.slice(0, 4)).toEqual(['0001', '0003', '0005', '0007']);
   const after = cardRenders();
   const kept = Object.keys(before).filter((id) => id in after);
-  expect(kept).toEqual(expect.arrayContaining(['0001', '0010', '0011']));
+  expect(kept).toEqual(expect.arrayContaining(['0001', '0003', '0005', '0007']));
   // A card drawn before and still drawn was not drawn again, though it moved up the list.
   for (const id of kept) expect([id, after[id]]).toEqual([id, 1]);
   // Every card drawn after the keystroke was drawn once: none twice for one change.

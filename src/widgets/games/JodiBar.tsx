@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { inrSym } from '@/util/format';
 import { JODI_MIN_STAKE, picksTotal } from '@/games/bets';
-import type { TextOf } from '@/games/bets';
+import type { JodiPicks, TextOf } from '@/games/bets';
 import { useTr } from '@/i18n';
 
 import { BetBar } from './BetBar';
@@ -34,14 +34,19 @@ export type JodiBarProps = {
 };
 
 /** The Jodi game's bet bar: the count and total of the picks, the hint, the place-bet control. */
-export const JodiBar = memo(function JodiBar({
-  store,
+export const JodiBar = memo(function JodiBar({ store, ...bar }: JodiBarProps) {
+  // NOTE: the tap's own render reaches this widget with the picks as they were: the bar below
+  // keeps its props then, and its texts are worked out in the deferred render alone.
+  return <PicksBar picks={useShownPicks(store)} {...bar} />;
+});
+
+const PicksBar = memo(function PicksBar({
+  picks,
   onPress,
   loading,
   ready,
   closed,
-}: JodiBarProps) {
-  const picks = useShownPicks(store);
+}: Omit<JodiBarProps, 'store'> & { picks: JodiPicks }) {
   const tr = useTr();
   return (
     <BetBar
@@ -64,9 +69,14 @@ export const JodiClear = memo(function JodiClear({
   store: PicksStore;
   onClear: () => void;
 }) {
-  const picks = useShownPicks(store);
+  // Redrawn only when the first pick comes or the last one goes.
+  const shown = useDeferredValue(useStore(store, (s) => s.picks.size > 0));
+  return shown ? <ClearAll onClear={onClear} /> : null;
+});
+
+const ClearAll = memo(function ClearAll({ onClear }: { onClear: () => void }) {
   const tr = useTr();
-  return picks.size > 0 ? (
+  return (
     <ClearButton onPress={onClear} accessibilityLabel={tr('games.clearAll')} testID="jodi-clear" />
-  ) : null;
+  );
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useTr } from '@/i18n';
 import { makeStyles } from '@/theme';
+import { TapTarget } from '@/widgets/ui/TapTarget';
 
 import type { PicksStore } from './useJodiPicks';
 
@@ -15,11 +16,6 @@ export type JodiCellProps = {
   onToggle: (jodi: string) => void;
 };
 
-// NOTE: react-native-web drops `accessibilityState`; a toggle button says so with aria-pressed.
-// React Native's types know no aria-pressed, and Android reads the selected state instead.
-const pressedState = (selected: boolean) =>
-  Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : null;
-
 /**
  * One jodi of the grid. Memoised, with stable props, and it subscribes to its own picked state
  * alone, so a tap redraws the tapped cell and none of the other 99.
@@ -29,19 +25,19 @@ export const JodiCell = memo(function JodiCell({ jodi, store, onToggle }: JodiCe
   const tr = useTr();
   const selected = useStore(store, (s) => s.picks.has(jodi));
   return (
-    <Pressable
+    // NOTE: a static look: a pressed or focused look would render the cell again on every tap,
+    // and the fill that changes at once is feedback enough. A toggle says its state as pressed
+    // on the web and as selected on Android.
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={tr('games.grid.jodi', { jodi })}
-      accessibilityState={{ selected }}
-      {...pressedState(selected)}
+      selected={selected}
       onPress={() => onToggle(jodi)}
       testID={`jodi-cell-${jodi}`}
-      // NOTE: a static style: a pressed look would render the cell twice more on every tap,
-      // and the fill that changes at once is feedback enough.
       style={[styles.cell, selected ? styles.on : styles.off]}
     >
       <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>{jodi}</Text>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -39,15 +39,57 @@ export function marketCardHeight(fontScale: number): number {
   return 2 * spacing[4] + 2 + Math.max(MARK, Math.ceil(CONTENT * fontScale));
 }
 
+// One registered style per font scale: a style object made on every render is resolved anew each
+// time on the web, where a registered one is a class worked out once.
+const heights = new Map<number, ViewStyle>();
+
+function heightStyle(fontScale: number): ViewStyle {
+  let style = heights.get(fontScale);
+  if (!style) {
+    style = StyleSheet.create({ card: { height: marketCardHeight(fontScale) } }).card;
+    heights.set(fontScale, style);
+  }
+  return style;
+}
+
 function MarketCardView({ market, onPress, testID }: MarketCardProps) {
   const tr = useTr();
   const { t } = useTheme();
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
+  // NOTE: what every card shows alike is made once per card and language, not on every render:
+  // a card handed another market by a search redraws its texts and marks, and React skips the
+  // icons and the caption, which are the very same elements as before.
+  const same = useMemo(() => {
+    const open = tr('markets.card.open');
+    const closed = tr('markets.card.closed');
+    return {
+      open,
+      closed,
+      // The state badge's dot and word, for either state.
+      openMark: [
+        <View key="dot" style={[styles.dot, styles.dotOpen]} />,
+        <Text key="word" style={[styles.badgeText, styles.textOpen]}>
+          {open}
+        </Text>,
+      ],
+      closedMark: [
+        <View key="dot" style={[styles.dot, styles.dotClosed]} />,
+        <Text key="word" style={[styles.badgeText, styles.textClosed]}>
+          {closed}
+        </Text>,
+      ],
+      hint: tr('markets.card.hint'),
+      caption: <Text style={styles.caption}>{tr('markets.card.result')}</Text>,
+      clock: <Icon name="time-outline" size={13} color={t.inkMuted} />,
+      lock: <Icon name="lock-closed" size={20} color={t.inkMuted} />,
+      play: <Icon name="play" size={16} color={t.brandText} style={styles.playGlyph} />,
+    };
+  }, [tr, t, styles]);
   const closed = isClosed(market);
   const name = marketName(market) || tr('markets.card.market');
   const result = marketResult(market);
-  const state = closed ? tr('markets.card.closed') : tr('markets.card.open');
+  const state = closed ? same.closed : same.open;
   const id = testID ?? `market-card-${marketId(market)}`;
   const times = `${marketTime(market.open_time)} · ${marketTime(market.close_time)}`;
 
@@ -59,13 +101,13 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
           ? tr('markets.card.noResult', { name, state })
           : tr('markets.card.withResult', { name, state, result })
       }
-      accessibilityHint={tr('markets.card.hint')}
+      accessibilityHint={same.hint}
       onPress={() => onPress(market)}
       android_ripple={{ color: t.brandSoft }}
       testID={id}
       style={({ pressed }) => [
         styles.frame,
-        { height: marketCardHeight(fontScale) },
+        heightStyle(fontScale),
         closed ? styles.frameClosed : styles.frameOpen,
         pressed && styles.pressed,
       ]}
@@ -86,16 +128,13 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
           style={[styles.badge, closed ? styles.badgeClosed : styles.badgeOpen]}
           testID={`${id}-status`}
         >
-          <View style={[styles.dot, closed ? styles.dotClosed : styles.dotOpen]} />
-          <Text style={[styles.badgeText, closed ? styles.textClosed : styles.textOpen]}>
-            {state}
-          </Text>
+          {closed ? same.closedMark : same.openMark}
         </View>
         <Text style={styles.name} numberOfLines={NAME_LINES} testID={`${id}-name`}>
           {name}
         </Text>
         <View style={styles.secondLine}>
-          <Icon name="time-outline" size={13} color={t.inkMuted} />
+          {same.clock}
           <Text style={styles.times} numberOfLines={1} testID={`${id}-times`}>
             {times}
           </Text>
@@ -105,15 +144,15 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
         <Text style={styles.result} testID={`${id}-result`}>
           {result}
         </Text>
-        <Text style={styles.caption}>{tr('markets.card.result')}</Text>
+        {same.caption}
       </View>
       {closed ? (
         <View style={styles.mark} testID={`${id}-lock`}>
-          <Icon name="lock-closed" size={20} color={t.inkMuted} />
+          {same.lock}
         </View>
       ) : (
         <View style={[styles.mark, styles.play]} testID={`${id}-play`}>
-          <Icon name="play" size={16} color={t.brandText} style={styles.playGlyph} />
+          {same.play}
         </View>
       )}
     </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/i18n';
 import { Icon, makeStyles, MIN_TOUCH, noFocusRing, touchOutset, useTheme } from '@/theme';
+import { TapTarget } from '@/widgets/ui/TapTarget';
 
 import { MARKET_FILTERS } from '@/api/markets';
 import type { MarketFilter } from '@/api/markets';
@@ -28,10 +29,7 @@ export const MarketsHeader = memo(function MarketsHeader({
   const styles = useStyles();
   return (
     <View style={styles.wrap}>
-      <Text style={styles.title} accessibilityRole="header">
-        {tr('markets.header.title')}
-      </Text>
-      <Text style={styles.lead}>{tr('markets.header.lead')}</Text>
+      <HeaderTitle />
       <SearchField search={search} onSearch={onSearch} />
       {/* One chip of the three is selected at a time: a tab list says so to screen readers. */}
       <View
@@ -44,6 +42,20 @@ export const MarketsHeader = memo(function MarketsHeader({
         ))}
       </View>
     </View>
+  );
+});
+
+/** The title and its lead line, which a keystroke or a chip leaves as they are. */
+const HeaderTitle = memo(function HeaderTitle() {
+  const tr = useTr();
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('markets.header.title')}
+      </Text>
+      <Text style={styles.lead}>{tr('markets.header.lead')}</Text>
+    </>
   );
 });
 
@@ -99,11 +111,10 @@ const FilterChip = memo(function FilterChip({ id, selected, onFilter }: FilterCh
   const tr = useTr();
   const styles = useStyles();
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="tab"
       accessibilityLabel={tr(`markets.chips.${id}`)}
-      // NOTE: react-native-web reads only the aria form of the state; Android reads both.
-      aria-selected={selected}
+      selected={selected}
       onPress={() => onFilter(id)}
       testID={`markets-filter-${id}`}
       style={styles.chipTouch}
@@ -113,7 +124,7 @@ const FilterChip = memo(function FilterChip({ id, selected, onFilter }: FilterCh
           {tr(`markets.filters.${id}`)}
         </Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -10,6 +10,7 @@ import { useTr } from '@/i18n';
 import { makeStyles, spacing } from '@/theme';
 import { isStale, loadStateOf, statusOf } from '@/widgets/ui/loadState';
 import { StateBody, StaleNote } from '@/widgets/ui/Screen';
+import type { ScreenStatus } from '@/widgets/ui/Screen';
 import { marketsError } from '@/widgets/markets/marketsError';
 import { MarketCard } from '@/widgets/markets/MarketCard';
 import { MarketsHeader } from '@/widgets/markets/MarketsHeader';
@@ -23,10 +24,11 @@ const keyExtractor = (market: MarketRecord) => marketKey(market);
 
 const CARD_GAP = spacing[3];
 
-// How far beyond the screen the list draws rows ahead, in points: the phone's default. The web's
-// own (500) has every search and filter draw about 15 cards where 10 fill the screen and a
-// buffer; a brisk wheel scroll to the end of 1,000 still meets no blank row.
-const DRAW_DISTANCE = 250;
+// How far beyond the screen the list draws rows ahead, in points. Every search or filter redraws
+// each drawn card that now holds another market: at 250 that was 11 cards where 5 fill the
+// screen, at 120 it is 7, and a brisk wheel scroll to the end of 1,000 still meets no blank row
+// (the list projects its window ahead along the scroll).
+const DRAW_DISTANCE = 120;
 
 // A new search or filter shows its list from the top, as a fresh list would.
 const FROM_TOP = { disabled: true };
@@ -97,7 +99,6 @@ const MarketList = memo(function MarketList({
   search: string;
   filter: MarketFilter;
 }) {
-  const tr = useTr();
   const styles = useStyles();
   const clearance = useTabBarClearance();
   const markets = useAllMarkets();
@@ -132,24 +133,6 @@ const MarketList = memo(function MarketList({
 
   // NOTE: a list that failed to load is not "no markets match": it says so and offers a retry.
   const load = loadStateOf(markets, true);
-  const body = (
-    <StateBody
-      status={statusOf(load)}
-      loading={{ label: tr('markets.loading'), testID: 'markets-loader', shape: 'cards' }}
-      empty={{
-        title: tr('markets.emptyTitle'),
-        body: tr('markets.emptyBody'),
-        testID: 'markets-empty',
-      }}
-      error={{
-        ...marketsError(tr),
-        onRetry: () => void refetch(),
-        retryTestID: 'markets-retry',
-        testID: 'markets-error',
-      }}
-    />
-  );
-
   return (
     <View style={styles.screen} role="main">
       {isStale(load) ? <StaleNote onRetry={refetch} testID="markets-stale" /> : null}
@@ -161,7 +144,7 @@ const MarketList = memo(function MarketList({
         renderItem={renderItem}
         maintainVisibleContentPosition={FROM_TOP}
         ListHeaderComponent={QueryHeader}
-        ListEmptyComponent={body}
+        ListEmptyComponent={<MarketsBody status={statusOf(load)} onRetry={refetch} />}
         drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -172,6 +155,37 @@ const MarketList = memo(function MarketList({
         testID="markets-list"
       />
     </View>
+  );
+});
+
+/**
+ * The loading, empty or error state in place of the cards. Its own memoised widget, so a
+ * keystroke does not look its texts up again.
+ */
+const MarketsBody = memo(function MarketsBody({
+  status,
+  onRetry,
+}: {
+  status: ScreenStatus;
+  onRetry: () => unknown;
+}) {
+  const tr = useTr();
+  return (
+    <StateBody
+      status={status}
+      loading={{ label: tr('markets.loading'), testID: 'markets-loader', shape: 'cards' }}
+      empty={{
+        title: tr('markets.emptyTitle'),
+        body: tr('markets.emptyBody'),
+        testID: 'markets-empty',
+      }}
+      error={{
+        ...marketsError(tr),
+        onRetry: () => void onRetry(),
+        retryTestID: 'markets-retry',
+        testID: 'markets-error',
+      }}
+    />
   );
 });
 

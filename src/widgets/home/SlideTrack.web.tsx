@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -65,6 +65,23 @@ export const SlideTrack = memo(function SlideTrack({
     [index, onSwipe],
   );
 
+  // NOTE: a strip out of sight (another tab or screen over home, or scrolled away) may have no
+  // compositor layer, and the browser would then run a held turn on the main thread on every
+  // frame: there, a turn is dropped, or not made, and the strip simply stands at its place.
+  const inSight = useRef(true);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      inSight.current = entries.at(-1)?.isIntersecting ?? inSight.current;
+      if (inSight.current) return;
+      turn.current?.cancel();
+      turn.current = null;
+    });
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, []);
+
   const x = -index * width + (drag ?? 0);
   const dragging = drag !== null;
   // Before paint, so the strip never shows a frame at its new place before the glide starts.
@@ -81,7 +98,7 @@ export const SlideTrack = memo(function SlideTrack({
         : translate(from);
     gliding?.cancel();
     turn.current = null;
-    if (dragging) return;
+    if (dragging || !inSight.current) return;
     turn.current = node.animate(
       [
         { transform: start, offset: 0, easing: 'ease-in-out' },

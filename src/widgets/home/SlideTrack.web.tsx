@@ -65,7 +65,7 @@ export const SlideTrack = memo(function SlideTrack({
     [index, onSwipe],
   );
 
-  // NOTE: a strip out of sight (another tab or screen over home, or scrolled away) may have no
+  // NOTE: a strip out of sight (scrolled away, or on a screen that is not drawn) may have no
   // compositor layer, and the browser would then run a held turn on the main thread on every
   // frame: there, a turn is dropped, or not made, and the strip simply stands at its place.
   const inSight = useRef(true);

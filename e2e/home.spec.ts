@@ -180,7 +180,7 @@ test.describe('endless motion at rest', () => {
     await expect.poll(async () => (await motionOf(pulse)).state).toBe('running');
   });
 
-  test('the carousel turns by a CSS transition of its strip, never by scrolling, and a drag turns it too', async ({
+  test('the carousel turns by a compositor animation of its strip, never by scrolling, and a drag turns it too', async ({
     page,
     request,
   }) => {
@@ -204,19 +204,39 @@ test.describe('endless motion at rest', () => {
         return slides.findIndex((s) => Math.abs(s.getBoundingClientRect().left - left) < 1);
       });
     await expect.poll(inView).toBe(0);
-    // The timer's turn: the strip moves by its transform, with a CSS transition.
+    // The timer's turn: the strip moves by its transform, with an animation of it that glides
+    // for 350 ms, eased, and then holds the slide in place.
     await expect.poll(inView, { timeout: 10_000 }).toBe(1);
     const strip = await frame.evaluate((el) => {
       const row = el.firstElementChild as HTMLElement;
-      const css = getComputedStyle(row);
       return {
         transform: row.style.transform,
-        transition: css.transitionProperty,
+        layer: getComputedStyle(row).willChange,
+        turns: row.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const [from, landed, held] = effect.getKeyframes();
+          return {
+            state: a.playState,
+            glideMs: Math.round(Number(effect.getTiming().duration) * landed.computedOffset),
+            easing: from.easing,
+            landed: landed.transform,
+            held: held.transform,
+          };
+        }),
         scrollLeft: el.scrollLeft,
       };
     });
     expect(strip.transform).toMatch(/translateX\(-\d+(\.\d+)?px\)/);
-    expect(strip.transition).toBe('transform');
+    expect(strip.layer).toBe('transform');
+    expect(strip.turns).toEqual([
+      {
+        state: 'running',
+        glideMs: 350,
+        easing: 'ease-in-out',
+        landed: strip.transform,
+        held: strip.transform,
+      },
+    ]);
     expect(strip.scrollLeft).toBe(0);
     expect(
       await page.evaluate(() => (window as { __carousel?: { scrolls: number } }).__carousel),
@@ -232,6 +252,26 @@ test.describe('endless motion at rest', () => {
     for (const share of [0.7, 0.55, 0.4, 0.25]) await page.mouse.move(box.x + box.width * share, y);
     await page.mouse.up();
     await expect.poll(inView).toBe(2);
+
+    // Out of sight the strip holds no turn (without a layer it would run on the main thread on
+    // every frame), and it still stands at its slide when it comes back.
+    const turns = () =>
+      frame.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length);
+    await expect.poll(turns).toBe(1);
+    const home = page.getByTestId('home');
+    await home.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(frame).not.toBeInViewport();
+    await expect.poll(turns).toBe(0);
+    await home.evaluate((el) => (el.scrollTop = 0));
+    await expect(frame).toBeInViewport();
+    /** The index of the wide dot, the slide the carousel is on. */
+    const current = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="carousel-dot-"]')].findIndex(
+          (dot) => dot.getBoundingClientRect().width > 10,
+        ),
+      );
+    await expect.poll(async () => (await inView()) === (await current())).toBe(true);
   });
 
   test('the clock ticks once a second in its own text', async ({ page, request }) => {

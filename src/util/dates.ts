@@ -46,20 +46,22 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** `date` in Asia/Kolkata, written with one of the app's patterns. */
 export function formatKolkata(date: Date, pattern: DatePattern): string {
   const p = toKolkataParts(date);
-  const day = `${pad2(p.day)} ${shortMonthName(p.month)}`;
+  // NOTE: a function, not a value: the month's name goes through the translations, and the
+  // clock's patterns, read every second, have no month in them.
+  const day = () => `${pad2(p.day)} ${shortMonthName(p.month)}`;
   const hm = `${pad2(p.hour % 12 || 12)}:${pad2(p.minute)}`;
   const ampm = p.hour < 12 ? 'AM' : 'PM';
   switch (pattern) {
     case 'YYYY-MM-DD':
       return `${String(p.year).padStart(4, '0')}-${pad2(p.month)}-${pad2(p.day)}`;
     case 'DD MMM YYYY':
-      return `${day} ${p.year}`;
+      return `${day()} ${p.year}`;
     case 'hh:mm A':
       return `${hm} ${ampm}`;
     case 'hh:mm:ss A':
       return `${hm}:${pad2(p.second)} ${ampm}`;
     case 'DD MMM, hh:mm A':
-      return `${day}, ${hm} ${ampm}`;
+      return `${day()}, ${hm} ${ampm}`;
   }
 }
 

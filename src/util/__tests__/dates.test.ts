@@ -11,6 +11,7 @@ import {
   parseDateValue,
 } from '../dates';
 import { chooseLanguage } from '@/i18n';
+import * as calendar from '../calendar';
 import { weekdayHeads, weekdayName } from '../calendar';
 import { dayLabel, monthLabel } from '../months';
 
@@ -47,6 +48,23 @@ describe('formatKolkata', () => {
     ['a leap day', '2024-02-29T12:00:00Z', '29 Feb, 05:30 PM'],
   ])('%s', (_what, iso, expected) => {
     expect(formatKolkata(new Date(iso), 'DD MMM, hh:mm A')).toBe(expected);
+  });
+
+  // The clock writes its time every second: a month's name is looked up only when shown.
+  it.each<[DatePattern, number]>([
+    ['YYYY-MM-DD', 0],
+    ['hh:mm A', 0],
+    ['hh:mm:ss A', 0],
+    ['DD MMM YYYY', 1],
+    ['DD MMM, hh:mm A', 1],
+  ])('writes %s with %i look-up of the month name', (pattern, lookUps) => {
+    const monthName = jest.spyOn(calendar, 'shortMonthName');
+    try {
+      formatKolkata(EXAMPLE, pattern);
+      expect(monthName).toHaveBeenCalledTimes(lookUps);
+    } finally {
+      monthName.mockRestore();
+    }
   });
 });
 

@@ -22,7 +22,7 @@ import { dropStaticGround } from '@/widgets/intro/staticGround';
 import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
-import { prefetchScreensAfterPaint } from '@/widgets/shell/prefetchScreens';
+import { prefetchScreensAfterPaint, whenFirstScreenSettled } from '@/widgets/shell/prefetchScreens';
 import { SideDrawer } from '@/widgets/shell/SideDrawer';
 import { UnderDrawer } from '@/widgets/shell/UnderDrawer';
 
@@ -84,20 +84,16 @@ function Root() {
   const firstScreenMounted = hydrated && group !== undefined;
   useEffect(() => {
     if (!firstScreenMounted) return;
-    // The realtime connection lives from the first screen's paint to the end of the run; it
-    // connects as its module comes in. (A task queued from a frame callback runs after its paint.)
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        startRealtime().catch((error: unknown) =>
-          log.warn(`Socket module did not load: ${String(error)}`),
-        );
-      }, 0);
+    // The realtime connection lives from the first screen's completion to the end of the run;
+    // it connects as its module comes in.
+    const stopRealtime = whenFirstScreenSettled(() => {
+      startRealtime().catch((error: unknown) =>
+        log.warn(`Socket module did not load: ${String(error)}`),
+      );
     });
     const stopPrefetch = prefetchScreensAfterPaint();
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      stopRealtime();
       stopPrefetch();
     };
   }, [firstScreenMounted]);

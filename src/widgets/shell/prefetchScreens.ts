@@ -55,23 +55,32 @@ function prefetchFrom(index: number) {
 }
 
 /**
- * Asks for every chunk of screens after the first screen: from the frame after its first paint,
- * once it has its answers and fonts, one chunk at a time in idle periods, so none holds up a
- * frame of it; long before the intro ends, so a screen opened after it draws at once. Once per
- * run: the cancel stops it only before it has begun (the first screen gone before its paint).
+ * Runs `work` once the first screen is complete: from the frame after its first paint, once it
+ * has its answers and fonts (or after the cap). Gives the cancel, which stops it only before it
+ * has begun (the first screen gone before its paint).
  */
-export function prefetchScreensAfterPaint(): () => void {
-  if (asked) return () => {};
+export function whenFirstScreenSettled(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The frame callback runs just before the paint; a task queued from it runs just after.
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      asked = true;
-      void firstScreenSettled().then(() => prefetchFrom(0));
-    }, 0);
+    timer = setTimeout(() => void firstScreenSettled().then(work), 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * Asks for every chunk of screens after the first screen: once it is complete (see above), one
+ * chunk at a time in idle periods, so none holds up a frame of it; long before the intro ends,
+ * so a screen opened after it draws at once. Once per run.
+ */
+export function prefetchScreensAfterPaint(): () => void {
+  if (asked) return () => {};
+  return whenFirstScreenSettled(() => {
+    if (asked) return;
+    asked = true;
+    prefetchFrom(0);
+  });
 }

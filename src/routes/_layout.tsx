@@ -22,7 +22,7 @@ import { dropStaticGround } from '@/widgets/intro/staticGround';
 import { AppRoot } from '@/widgets/shell/AppRoot';
 import { DialogHost } from '@/widgets/shell/DialogHost';
 import { NoticeHost } from '@/widgets/shell/NoticeHost';
-import { prefetchScreensAfterPaint, whenFirstScreenSettled } from '@/widgets/shell/prefetchScreens';
+import { prefetchScreens, whenFirstScreenSettled } from '@/widgets/shell/prefetchScreens';
 import { SideDrawer } from '@/widgets/shell/SideDrawer';
 import { UnderDrawer } from '@/widgets/shell/UnderDrawer';
 
@@ -80,22 +80,18 @@ function Root() {
   }, [hydrated]);
 
   // The first screen has mounted once the route has a group (the index route has none while the
-  // session is read); the other screens' chunks are asked for after its paint.
+  // session is read).
   const firstScreenMounted = hydrated && group !== undefined;
   useEffect(() => {
     if (!firstScreenMounted) return;
-    // The realtime connection lives from the first screen's completion to the end of the run;
-    // it connects as its module comes in.
-    const stopRealtime = whenFirstScreenSettled(() => {
+    // Once the first screen is complete: the realtime connection, which lives from then to the
+    // end of the run and connects as its module comes in, and the other screens' chunks.
+    return whenFirstScreenSettled(() => {
       startRealtime().catch((error: unknown) =>
         log.warn(`Socket module did not load: ${String(error)}`),
       );
+      prefetchScreens();
     });
-    const stopPrefetch = prefetchScreensAfterPaint();
-    return () => {
-      stopRealtime();
-      stopPrefetch();
-    };
   }, [firstScreenMounted]);
 
   // Whether the last look saw a session, so that its end (however it came) is told apart from

@@ -72,15 +72,12 @@ export function whenFirstScreenSettled(work: () => void): () => void {
 }
 
 /**
- * Asks for every chunk of screens after the first screen: once it is complete (see above), one
- * chunk at a time in idle periods, so none holds up a frame of it; long before the intro ends,
- * so a screen opened after it draws at once. Once per run.
+ * Asks for every chunk of screens, one chunk at a time in idle periods, so none holds up a frame
+ * of the first screen; called once it is complete (above), long before the intro ends, so a
+ * screen opened after it draws at once. Once per run.
  */
-export function prefetchScreensAfterPaint(): () => void {
-  if (asked) return () => {};
-  return whenFirstScreenSettled(() => {
-    if (asked) return;
-    asked = true;
-    prefetchFrom(0);
-  });
+export function prefetchScreens() {
+  if (asked) return;
+  asked = true;
+  prefetchFrom(0);
 }

@@ -18,10 +18,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // lands in the shared chunk, and so here.
 const WEB_GZIP_BUDGET = 429 * 1024;
 const ON_DEMAND_CHUNK_GZIP_BUDGET = 60 * 1024;
-// Android has no code splitting: every screen and library is in the one bundle. What the app
-// reached with all its screens (4,245 KiB) plus a margin; a jump past it is a dependency to
-// look at.
-const HERMES_BUDGET = 4400 * 1024;
+// Android has no code splitting: every screen and library is in the one bundle. The budget is
+// 1.1 times the blank Expo app's bundle (3,593 KiB): the app reached 3,939 KiB once the router's
+// unused toolbar views and the unused parts of the gesture, drawing and list packages were left
+// out (metro.config.js, the deep imports beside their uses). A jump past it is a dependency, or a
+// package index imported whole, to look at.
+const HERMES_BUDGET = 3952 * 1024;
 
 // The chunks a start loads, by their names in the export. The layouts and the sign-in and home
 // screens would have chunks of their own only with expo-router's asyncRoutes; they count then.

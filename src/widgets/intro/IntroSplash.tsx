@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from './svgElements';
 
 import { useLanguage, useTr } from '@/i18n';
 import { palettes, withAlpha } from '@/theme';

@@ -1,5 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItem } from '@shopify/flash-list';
+// The list alone: the package's index also loads its benchmark tools and animated variant.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { ListRenderItem } from '@shopify/flash-list/dist/FlashListProps';
 import { createContext, forwardRef, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';

@@ -1,0 +1,1 @@
+export { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from 'react-native-svg';

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { isClosed, marketId, marketName, marketResult, marketTime } from '@/api/markets';
 import type { MarketRecord } from '@/api/markets';
 import { useTr } from '@/i18n';
 import { Icon, makeStyles, spacing, useTheme } from '@/theme';
+import { CardPress } from '@/widgets/ui/CardPress';
 
 export type MarketCardProps = {
   market: MarketRecord;
@@ -94,8 +95,7 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
   const times = `${marketTime(market.open_time)} · ${marketTime(market.close_time)}`;
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardPress
       accessibilityLabel={
         result === '**'
           ? tr('markets.card.noResult', { name, state })
@@ -103,14 +103,10 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
       }
       accessibilityHint={same.hint}
       onPress={() => onPress(market)}
-      android_ripple={{ color: t.brandSoft }}
+      rippleColor={t.brandSoft}
       testID={id}
-      style={({ pressed }) => [
-        styles.frame,
-        heightStyle(fontScale),
-        closed ? styles.frameClosed : styles.frameOpen,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.frame, heightStyle(fontScale), closed ? styles.frameClosed : styles.frameOpen]}
+      pressedStyle={styles.pressed}
     >
       {Platform.OS === 'web' ? (
         <View style={[StyleSheet.absoluteFill, styles.fillWeb]} testID={`${id}-fill`} />
@@ -155,7 +151,7 @@ function MarketCardView({ market, onPress, testID }: MarketCardProps) {
           {same.play}
         </View>
       )}
-    </Pressable>
+    </CardPress>
   );
 }
 

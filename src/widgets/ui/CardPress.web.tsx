@@ -17,8 +17,8 @@ type ClickEvent = { altKey: boolean; stopPropagation: () => void };
 const PRESS_DELAY_MS = 50;
 
 /**
- * A pressable card on the web: a focusable button that acts on the browser's click and on Enter
- * or Space let go, and looks pressed while held. NOTE: react-native-web's Pressable runs its
+ * A pressable card on the web: a focusable button that acts on the browser's click, on Enter at
+ * once and on Space let go, and looks pressed while held. NOTE: react-native-web's Pressable runs its
  * press, hover and focus machinery on every render; a search or a chip hands each drawn card
  * another market and so renders every one of them, where this element costs a plain view.
  */
@@ -32,7 +32,7 @@ export function CardPress({
 }: CardPressProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const keyDown = useRef(false);
+  const spaceDown = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const release = () => {
@@ -52,16 +52,22 @@ export function CardPress({
     onPointerUp: release,
     onPointerCancel: release,
     onPointerLeave: release,
+    // Enter at once, Space when let go, as on a button. NOTE: the view is drawn as a <button>,
+    // which clicks by itself on an Enter it is left; that click would be a second press.
     onKeyDown: (event: KeyEvent) => {
-      if (!isPressKey(event.key)) return;
-      // Not a scroll of the page.
-      if (event.key !== 'Enter') event.preventDefault();
-      keyDown.current = true;
-      setPressed(true);
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        onPress();
+      } else if (isSpace(event.key)) {
+        // Not a scroll of the page.
+        event.preventDefault();
+        spaceDown.current = true;
+        setPressed(true);
+      }
     },
     onKeyUp: (event: KeyEvent) => {
-      if (!keyDown.current || !isPressKey(event.key)) return;
-      keyDown.current = false;
+      if (!spaceDown.current || !isSpace(event.key)) return;
+      spaceDown.current = false;
       setPressed(false);
       onPress();
     },
@@ -80,8 +86,8 @@ export function CardPress({
   );
 }
 
-function isPressKey(key: string) {
-  return key === 'Enter' || key === ' ' || key === 'Spacebar';
+function isSpace(key: string) {
+  return key === ' ' || key === 'Spacebar';
 }
 
 // What react-native-web's Pressable gives every control: the hand pointer, and no wait for a

@@ -47,19 +47,29 @@ describe('CardPress on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Enter', ' '])('acts on %j when it is let go, looking pressed while held', async (k) => {
+  it('acts on Enter at once, keeping the button from clicking by itself as well', async () => {
+    const { onPress, el } = await card();
+    const down = key('Enter');
+    await fireEvent(el(), 'keyDown', down);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(down.preventDefault).toHaveBeenCalledTimes(1);
+    await fireEvent(el(), 'keyUp', key('Enter'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts on Space when it is let go, looking pressed while held', async () => {
     const { onPress, el, pressed } = await card();
-    const down = key(k);
+    const down = key(' ');
     await fireEvent(el(), 'keyDown', down);
     expect(onPress).not.toHaveBeenCalled();
     expect(pressed()).toBe(true);
-    // Space would scroll the page; Enter has no default to keep from it.
-    expect(down.preventDefault).toHaveBeenCalledTimes(k === ' ' ? 1 : 0);
-    await fireEvent(el(), 'keyUp', key(k));
+    // Space would scroll the page.
+    expect(down.preventDefault).toHaveBeenCalledTimes(1);
+    await fireEvent(el(), 'keyUp', key(' '));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(pressed()).toBe(false);
     // A key let go whose press began elsewhere does nothing; other keys are the page's.
-    await fireEvent(el(), 'keyUp', key(k));
+    await fireEvent(el(), 'keyUp', key(' '));
     await fireEvent(el(), 'keyDown', key('Tab'));
     await fireEvent(el(), 'keyUp', key('Tab'));
     expect(onPress).toHaveBeenCalledTimes(1);

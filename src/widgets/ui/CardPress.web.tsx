@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import type { CardPressProps } from './cardPressTypes';
+import { pressableLook, usePressKeys } from './pressKeys';
 
-type KeyEvent = {
-  key: string;
-  target: unknown;
-  currentTarget: unknown;
-  preventDefault: () => void;
-};
 type ClickEvent = { altKey: boolean; stopPropagation: () => void };
 
 // As react-native-web's Pressable: a touch shows the card pressed only after this, so a finger
@@ -32,7 +26,6 @@ export function CardPress({
 }: CardPressProps) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const spaceDown = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const release = () => {
@@ -40,6 +33,7 @@ export function CardPress({
     timer.current = undefined;
     setPressed(false);
   };
+  const keys = usePressKeys(onPress, setPressed);
   const handlers = {
     onClick: (event: ClickEvent) => {
       event.stopPropagation();
@@ -52,25 +46,7 @@ export function CardPress({
     onPointerUp: release,
     onPointerCancel: release,
     onPointerLeave: release,
-    // Enter at once, Space when let go, as on a button. NOTE: the view is drawn as a <button>,
-    // which clicks by itself on an Enter it is left; that click would be a second press.
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key === 'Enter') {
-        event.preventDefault();
-        onPress();
-      } else if (isSpace(event.key)) {
-        // Not a scroll of the page.
-        event.preventDefault();
-        spaceDown.current = true;
-        setPressed(true);
-      }
-    },
-    onKeyUp: (event: KeyEvent) => {
-      if (!spaceDown.current || !isSpace(event.key)) return;
-      spaceDown.current = false;
-      setPressed(false);
-      onPress();
-    },
+    ...keys,
   };
   return (
     <View
@@ -78,20 +54,10 @@ export function CardPress({
       aria-label={accessibilityLabel}
       tabIndex={0}
       testID={testID}
-      style={[styles.active, style, pressed && pressedStyle]}
+      style={[pressableLook, style, pressed && pressedStyle]}
       {...(handlers as object)}
     >
       {children}
     </View>
   );
 }
-
-function isSpace(key: string) {
-  return key === ' ' || key === 'Spacebar';
-}
-
-// What react-native-web's Pressable gives every control: the hand pointer, and no wait for a
-// double tap to zoom before the tap counts.
-const styles = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-});

@@ -1,10 +1,7 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
+import { pressableLook, usePressKeys } from './pressKeys';
 import type { TapTargetProps } from './tapTargetTypes';
-
-type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
  * A toggle control on the web: a focusable element that acts on the browser's click and on Enter
@@ -22,24 +19,7 @@ export function TapTarget({
   testID,
   children,
 }: TapTargetProps) {
-  // Space acts when it is let go, as on a button; Enter at once.
-  const spaceDown = useRef(false);
-  const onKeyDown = (event: KeyEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      onPress();
-    } else if (event.key === ' ') {
-      // Not a scroll of the page.
-      event.preventDefault();
-      spaceDown.current = true;
-    }
-  };
-  const onKeyUp = (event: KeyEvent) => {
-    if (event.key === ' ' && spaceDown.current) {
-      spaceDown.current = false;
-      onPress();
-    }
-  };
+  const keys = usePressKeys(onPress);
   // The browser's own state attribute: aria-pressed on a button, aria-selected on a tab.
   const state =
     accessibilityRole === 'tab' ? { 'aria-selected': selected } : { 'aria-pressed': selected };
@@ -50,16 +30,10 @@ export function TapTarget({
       {...(state as object)}
       tabIndex={0}
       testID={testID}
-      style={[styles.active, style]}
-      {...({ onClick: onPress, onKeyDown, onKeyUp } as object)}
+      style={[pressableLook, style]}
+      {...({ onClick: onPress, ...keys } as object)}
     >
       {children}
     </View>
   );
 }
-
-// What react-native-web's Pressable gives every control: the hand pointer, and no wait for a
-// double tap to zoom before the tap counts.
-const styles = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-});
